@@ -1,0 +1,2 @@
+// Public interface of feedback.
+export {};

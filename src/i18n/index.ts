@@ -1,0 +1,2 @@
+// Public interface of i18n.
+export {};
