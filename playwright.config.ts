@@ -18,7 +18,12 @@ function findChromium(): string | undefined {
 const executablePath = findChromium();
 const launchOptions = {
   executablePath,
-  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+  args: [
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+  ],
 };
 
 export default defineConfig({
