@@ -1,0 +1,11 @@
+import type { Geometry } from "../core";
+import type { SolverState } from "../solver";
+import type { Step } from "./step";
+
+export function findXyWing(_geometry: Geometry, _state: SolverState): Step | null {
+  return null;
+}
+
+export function findXyzWing(_geometry: Geometry, _state: SolverState): Step | null {
+  return null;
+}

@@ -1,0 +1,7 @@
+import type { Geometry } from "../core";
+import type { SolverState } from "../solver";
+import type { Step } from "./step";
+
+export function findXyKette(_geometry: Geometry, _state: SolverState): Step | null {
+  return null;
+}
