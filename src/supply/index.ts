@@ -1,2 +1,5 @@
 // Public interface of supply.
-export {};
+
+export { dayDiff, previousDay, todayKey } from "./dates";
+export type { Rng } from "./random";
+export { hashString, randomFromText, randomInt, randomSeed, seededRandom, shuffle } from "./random";
