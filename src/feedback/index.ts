@@ -1,2 +1,15 @@
 // Public interface of feedback.
-export {};
+export {
+  ensureAudio,
+  PENTATONIC,
+  scaleFrequency,
+  setSoundEnabled,
+  soundErase,
+  soundHint,
+  soundMistake,
+  soundNote,
+  soundPlace,
+  soundSolved,
+  soundUnitComplete,
+  unlockAudio,
+} from "./sound";
