@@ -1,2 +1,31 @@
 // Public interface of core.
-export {};
+export {
+  ALL_DIGITS,
+  BIT_COUNT,
+  boxOf,
+  CELL_COUNT,
+  COMBOS,
+  colOf,
+  DEFAULT_REGIONS,
+  DIGITS_OF,
+  digitMask,
+  LEVELS,
+  type Level,
+  type Mask,
+  relabelRegions,
+  rowOf,
+  singleDigit,
+  VARIANTS,
+  type Variant,
+} from "./digits";
+export {
+  buildGeometry,
+  type Cage,
+  candidatesFromValues,
+  type Geometry,
+  type Layout,
+  layoutKey,
+  regionUnitOf,
+  seesCell,
+  type UnitKind,
+} from "./geometry";
