@@ -1,2 +1,2 @@
 // Public interface of ui.
-export {};
+export { ICON_NAMES, Icon, type IconName, ModalDialog, Switch } from "./controls";

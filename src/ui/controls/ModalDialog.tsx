@@ -1,0 +1,51 @@
+import { type ReactNode, useEffect, useId, useRef } from "react";
+
+export interface ModalDialogProps {
+  title: string;
+  children?: ReactNode;
+  actions: ReactNode;
+  /** Called on a press on the backdrop outside the card. */
+  onClose?: () => void;
+}
+
+/**
+ * A confirmation card over a dimmed backdrop. It handles no keys: Escape and the back button
+ * belong to its host. Focus moves into the card on opening and returns on closing.
+ */
+export function ModalDialog({ title, children, actions, onClose }: ModalDialogProps) {
+  const titleId = useId();
+  const cardRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const first = cardRef.current?.querySelector<HTMLElement>(".dialog-actions button");
+    (first ?? cardRef.current)?.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop press is a pointer convenience; the dialog's own buttons close it for keyboard users
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    <div
+      className="dialog-backdrop"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onClose?.();
+      }}
+    >
+      <div
+        ref={cardRef}
+        className="dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+      >
+        <h2 id={titleId}>{title}</h2>
+        {children !== undefined && <div className="dialog-body">{children}</div>}
+        <div className="dialog-actions">{actions}</div>
+      </div>
+    </div>
+  );
+}

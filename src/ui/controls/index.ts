@@ -1,0 +1,3 @@
+export { ICON_NAMES, Icon, type IconName } from "./icons";
+export { ModalDialog, type ModalDialogProps } from "./ModalDialog";
+export { Switch, type SwitchProps } from "./Switch";

@@ -1,0 +1,31 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { contrast, contrastShortfalls, parsePalettes } from "./contrast";
+
+const css = readFileSync(join(import.meta.dirname, "theme.css"), "utf8");
+
+describe("palette contrast", () => {
+  it("measures known pairs like the WCAG formula", () => {
+    expect(contrast("#000000", "#ffffff")).toBeCloseTo(21, 5);
+    expect(contrast("#777777", "#ffffff")).toBeCloseTo(4.48, 2);
+  });
+
+  it("defines every role in all three schemes", () => {
+    const p = parsePalettes(css);
+    const roles = Object.keys(p.lebenshilfe).sort();
+    expect(roles.length).toBeGreaterThan(20);
+    expect(Object.keys(p.spiritualitaet).sort()).toEqual(roles);
+    expect(Object.keys(p.magie).sort()).toEqual(roles);
+    expect(Object.keys(p.digits)).toHaveLength(9);
+  });
+
+  it("keeps every text and digit colour at AA on the surfaces it is drawn on", () => {
+    expect(contrastShortfalls(css)).toEqual([]);
+  });
+
+  it("reports a colour that falls short", () => {
+    const dim = css.replace(/--muted: light-dark\(#585e66/, "--muted: light-dark(#a0a0a0");
+    expect(contrastShortfalls(dim).some((s) => s.fg === "muted" && s.side === "light")).toBe(true);
+  });
+});
