@@ -1,4 +1,14 @@
 // Public interface of core.
+
+export {
+  CAGE_ALPHABET,
+  type DecodedEntry,
+  decodeEntry,
+  encodeEntry,
+  gridToText,
+  type Puzzle,
+  parseGrid,
+} from "./codec";
 export {
   ALL_DIGITS,
   BIT_COUNT,

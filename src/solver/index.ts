@@ -1,2 +1,11 @@
 // Public interface of solver.
-export {};
+export { decodePuzzle } from "./decode";
+export {
+  assign,
+  cageConstraint,
+  createState,
+  derivedCages,
+  propagate,
+  type SolverState,
+} from "./propagate";
+export { type SolveOptions, type SolveResult, solveCount, uniqueSolution } from "./search";
