@@ -19,7 +19,7 @@ const FINDERS = {
 } as const;
 
 /** Confines digit to the given columns of each listed row (1-based). */
-function rowFish(digit: string, rows: Record<number, number[]>) {
+function rowFish(digit: string, rows: Readonly<Record<number, readonly number[]>>) {
   const state = stateOf({});
   for (const [r, cols] of Object.entries(rows)) {
     without(
@@ -36,24 +36,27 @@ describe("fish", () => {
     [2, "xWing", { 1: [1, 5], 5: [1, 5] }],
     [3, "swordfish", { 1: [1, 4], 4: [4, 7], 7: [1, 7] }],
     [4, "jellyfish", { 2: [2, 3], 3: [3, 8], 6: [2, 9], 8: [8, 9] }],
-  ] as const)("fish of %i (%s) clears its cover columns", (n, id, rows) => {
-    const state = rowFish("1", rows);
-    const baseRows = Object.keys(rows).map(Number);
-    const coverCols = [...new Set(Object.values(rows).flat())];
-    const step = FINDERS[n](CLASSIC, state);
-    expect(step?.technique).toBe(id);
-    expect(step?.digits).toBe(maskOf("1"));
-    expect(step?.cells).toEqual(
-      Object.entries(rows).flatMap(([r, cols]) => cols.map((c) => rc(Number(r), c))),
-    );
-    expect(step?.area).toEqual(baseRows.flatMap(row));
-    expect(step?.eliminations).toEqual(
-      eliminate(
-        "1",
-        coverCols.flatMap(col).filter((cell) => !baseRows.includes(Math.floor(cell / 9) + 1)),
-      ),
-    );
-  });
+  ] as [2 | 3 | 4, string, Record<number, number[]>][])(
+    "fish of %i (%s) clears its cover columns",
+    (n, id, rows) => {
+      const state = rowFish("1", rows);
+      const baseRows = Object.keys(rows).map(Number);
+      const coverCols = [...new Set(Object.values(rows).flat())];
+      const step = FINDERS[n](CLASSIC, state);
+      expect(step?.technique).toBe(id);
+      expect(step?.digits).toBe(maskOf("1"));
+      expect(step?.cells).toEqual(
+        Object.entries(rows).flatMap(([r, cols]) => cols.map((c) => rc(Number(r), c))),
+      );
+      expect(step?.area).toEqual(baseRows.flatMap(row));
+      expect(step?.eliminations).toEqual(
+        eliminate(
+          "1",
+          coverCols.flatMap(col).filter((cell) => !baseRows.includes(Math.floor(cell / 9) + 1)),
+        ),
+      );
+    },
+  );
 
   it("skips three base rows that use only two columns", () => {
     const state = rowFish("1", { 1: [1, 5], 2: [1, 5], 3: [1, 5] });
