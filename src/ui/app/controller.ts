@@ -1,0 +1,387 @@
+// The app controller: restores the stored state, decides which view shows, starts, resumes,
+// saves and finishes games and routes the back button. Plain TypeScript so that it runs and is
+// tested without a DOM; the React layer only renders its state and calls its operations.
+import type { Puzzle, Variant } from "../../core";
+import { type GameRecord, MODES, type Mode, newGameRecord, validateGameRecord } from "../../game";
+import {
+  acceptAny,
+  currentGameKey,
+  DEFAULT_SETTINGS,
+  emptyStats,
+  isTextList,
+  loadJson,
+  RECENT_KEY,
+  recordFinish,
+  removeKey,
+  SETTINGS_KEY,
+  type Settings,
+  STATS_KEY,
+  type Stats,
+  sanitizeSettings,
+  saveJson,
+  validateStats,
+} from "../../store";
+import {
+  availableLevels,
+  type DailyRef,
+  dailyPuzzle,
+  dailyRef,
+  loadPool,
+  loadPoolPuzzle,
+  makeShortPuzzle,
+  pickFreePuzzle,
+  pushRecent,
+  type RecentList,
+  randomSeed,
+  todayKey,
+} from "../../supply";
+
+export type Screen = "home" | "stats" | "game";
+
+export interface ActiveGame {
+  record: GameRecord;
+  /** Grows on every opening, so the game screen starts fresh even for the same record. */
+  counter: number;
+}
+
+export interface AppState {
+  loaded: boolean;
+  settings: Settings;
+  stats: Stats;
+  saved: Partial<Record<Mode, GameRecord>>;
+  recent: RecentList;
+  screen: Screen;
+  active: ActiveGame | null;
+  settingsOpen: boolean;
+  guideOpen: boolean;
+  abandon: Mode | null;
+}
+
+/** What the controller applies outside itself when a setting changes. */
+export interface SettingsEffects {
+  sound(enabled: boolean): void;
+  haptics(enabled: boolean): void;
+  ogham(): void;
+  largeText(enabled: boolean): void;
+}
+
+/** Everything the controller reaches outside; tests replace parts of it. */
+export interface ControllerDeps {
+  loadJson: (key: string, validator: (v: unknown) => boolean) => Promise<unknown>;
+  saveJson: (key: string, value: unknown) => void;
+  removeKey: (key: string) => void;
+  todayKey: () => string;
+  randomSeed: () => string;
+  loadPool: (variant: Variant) => Promise<void>;
+  availableLevels: (variant: Variant) => number[];
+  pickFreePuzzle: (
+    variant: Variant,
+    level: number,
+    seed: string,
+    recent: readonly string[],
+  ) => { index: number; source: string };
+  loadPoolPuzzle: (variant: Variant, level: number, index: number, seed: string) => Puzzle;
+  dailyRef: (date: string) => DailyRef;
+  dailyPuzzle: (date: string) => { ref: DailyRef; puzzle: Puzzle; source: string };
+  makeShortPuzzle: (seed: string) => { puzzle: Puzzle; source: string };
+  /** Raises the app-wide "tavu:back" event for the game screen. */
+  sendBack: () => void;
+  effects: SettingsEffects;
+}
+
+const noEffects: SettingsEffects = {
+  sound: () => {},
+  haptics: () => {},
+  ogham: () => {},
+  largeText: () => {},
+};
+
+export const defaultDeps: ControllerDeps = {
+  loadJson,
+  saveJson,
+  removeKey,
+  todayKey,
+  randomSeed,
+  loadPool,
+  availableLevels,
+  pickFreePuzzle,
+  loadPoolPuzzle,
+  dailyRef,
+  dailyPuzzle,
+  makeShortPuzzle,
+  sendBack: () => {
+    if (typeof window !== "undefined") window.dispatchEvent(new Event("tavu:back"));
+  },
+  effects: noEffects,
+};
+
+export function initialState(): AppState {
+  return {
+    loaded: false,
+    settings: { ...DEFAULT_SETTINGS },
+    stats: emptyStats(),
+    saved: {},
+    recent: [],
+    screen: "home",
+    active: null,
+    settingsOpen: false,
+    guideOpen: false,
+    abandon: null,
+  };
+}
+
+/** The short-puzzle level: short puzzles are all drawn from easy classic puzzles. */
+const SHORT_LEVEL = 1;
+
+export class AppController {
+  private state: AppState = initialState();
+  private readonly listeners = new Set<() => void>();
+  private readonly deps: ControllerDeps;
+  private disposed = false;
+  private starting = false;
+  private counter = 0;
+  private applied: Partial<Settings> = {};
+  private oghamRegistered = false;
+
+  constructor(deps: Partial<ControllerDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  // ----- store plumbing -----
+
+  getState = (): AppState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<AppState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  // ----- start-up load -----
+
+  /** Loads the six stored values together; results are dropped when disposed meanwhile. */
+  async load(): Promise<void> {
+    const d = this.deps;
+    const settled = await Promise.all([
+      safeLoad(d, SETTINGS_KEY, acceptAny),
+      safeLoad(d, STATS_KEY, validateStats),
+      safeLoad(d, RECENT_KEY, isTextList),
+      ...MODES.map((mode) => safeLoad(d, currentGameKey(mode), acceptAny)),
+    ]);
+    if (this.disposed) return;
+    const [settingsValue, statsValue, recentValue, ...games] = settled;
+    const settings = sanitizeSettings(settingsValue);
+    const stats = statsValue !== undefined ? (statsValue as Stats) : emptyStats();
+    const recent = recentValue !== undefined ? [...(recentValue as string[])] : [];
+    const today = d.todayKey();
+    const saved: Partial<Record<Mode, GameRecord>> = {};
+    MODES.forEach((mode, i) => {
+      const stored = games[i];
+      const record = stored === undefined ? undefined : validateGameRecord(stored);
+      const keep =
+        record !== undefined &&
+        record.mode === mode &&
+        (!record.done || (mode === "tag" && record.day === today));
+      if (keep) saved[mode] = record;
+      else if (stored !== undefined) d.removeKey(currentGameKey(mode));
+    });
+    this.set({ loaded: true, settings, stats, recent, saved });
+    this.applySettings(settings);
+  }
+
+  // ----- games -----
+
+  requestPlay = (mode: Mode): void => {
+    const game = this.state.saved[mode];
+    if (game && !game.done && game.history.length > 0) {
+      this.set({ abandon: mode });
+      return;
+    }
+    void this.startGame(mode);
+  };
+
+  resumeStored = (mode: Mode): void => {
+    const game = this.state.saved[mode];
+    if (game) this.open(game);
+  };
+
+  /**
+   * Starts a new game of the mode. The variant's pool is fetched first; any failure leaves
+   * everything as it was. A second start while one is still loading is ignored.
+   */
+  startGame = async (mode: Mode): Promise<void> => {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      const record = await this.newRecord(mode);
+      if (!record || this.disposed) return;
+      this.saveGame(record);
+      this.open(record);
+    } catch {
+      // A puzzle that cannot be made starts nothing; the player simply stays where they are.
+    } finally {
+      this.starting = false;
+    }
+  };
+
+  private async newRecord(mode: Mode): Promise<GameRecord | undefined> {
+    const d = this.deps;
+    if (mode === "tag") {
+      const today = d.todayKey();
+      if (Object.hasOwn(this.state.stats.days, today)) return undefined;
+      await d.loadPool(d.dailyRef(today).variant);
+      if (Object.hasOwn(this.state.stats.days, today)) return undefined;
+      const { ref, puzzle, source } = d.dailyPuzzle(today);
+      return newGameRecord("tag", ref.level as GameRecord["level"], today, source, puzzle);
+    }
+    if (mode === "kurz") {
+      await d.loadPool("klassisch");
+      const { puzzle, source } = d.makeShortPuzzle(d.randomSeed());
+      return newGameRecord("kurz", SHORT_LEVEL, null, source, puzzle);
+    }
+    const s = this.state.settings;
+    const levels = d.availableLevels(s.variant);
+    const level = levels.includes(s.level) ? s.level : levels[0];
+    if (level === undefined) return undefined;
+    await d.loadPool(s.variant);
+    const { index, source } = d.pickFreePuzzle(s.variant, level, d.randomSeed(), this.state.recent);
+    const recent = pushRecent(this.state.recent, source);
+    this.set({ recent });
+    d.saveJson(RECENT_KEY, recent);
+    const puzzle = d.loadPoolPuzzle(s.variant, level, index, d.randomSeed());
+    return newGameRecord("frei", level as GameRecord["level"], null, source, puzzle);
+  }
+
+  private open(record: GameRecord): void {
+    this.counter += 1;
+    this.set({ active: { record, counter: this.counter }, screen: "game" });
+  }
+
+  saveGame = (record: GameRecord): void => {
+    this.set({ saved: { ...this.state.saved, [record.mode]: record } });
+    this.deps.saveJson(currentGameKey(record.mode), record);
+  };
+
+  private clearGame(mode: Mode): void {
+    const saved = { ...this.state.saved };
+    delete saved[mode];
+    this.set({ saved });
+    this.deps.removeKey(currentGameKey(mode));
+  }
+
+  /** The game screen's `onSave`: solved records are not stored as the running game. */
+  saveUnlessDone = (record: GameRecord): void => {
+    if (!record.done) this.saveGame(record);
+  };
+
+  finishGame = (record: GameRecord): { newBest: boolean } => {
+    const result = recordFinish(this.state.stats, record);
+    this.set({ stats: result.stats });
+    this.deps.saveJson(STATS_KEY, result.stats);
+    if (record.mode === "tag" && record.day === this.deps.todayKey()) this.saveGame(record);
+    else this.clearGame(record.mode);
+    return { newBest: result.newBest };
+  };
+
+  exitGame = (record: GameRecord): void => {
+    this.saveUnlessDone(record);
+    this.set({ screen: "home" });
+  };
+
+  nextGame = (record: GameRecord): void => {
+    void this.startGame(record.mode);
+  };
+
+  // ----- abandon dialog -----
+
+  cancelAbandon = (): void => {
+    this.set({ abandon: null });
+  };
+
+  confirmAbandon = (): void => {
+    const mode = this.state.abandon;
+    this.set({ abandon: null });
+    if (mode) void this.startGame(mode);
+  };
+
+  // ----- settings -----
+
+  updateSettings = (partial: Partial<Settings>): void => {
+    this.replaceSettings({ ...this.state.settings, ...partial });
+  };
+
+  replaceSettings = (settings: Settings): void => {
+    this.set({ settings });
+    this.deps.saveJson(SETTINGS_KEY, settings);
+    this.applySettings(settings);
+  };
+
+  /** Passes the fields that reach beyond the screens on, each once and again on change. */
+  private applySettings(s: Settings): void {
+    const fx = this.deps.effects;
+    const was = this.applied;
+    if (was.sound !== s.sound) fx.sound(s.sound);
+    if (was.haptics !== s.haptics) fx.haptics(s.haptics);
+    if (was.largeText !== s.largeText) fx.largeText(s.largeText);
+    if (s.ogham && !this.oghamRegistered) {
+      this.oghamRegistered = true;
+      fx.ogham();
+    }
+    this.applied = { sound: s.sound, haptics: s.haptics, largeText: s.largeText };
+  }
+
+  // ----- views -----
+
+  showStats = (): void => this.set({ screen: "stats" });
+  goHome = (): void => this.set({ screen: "home" });
+  openSettings = (): void => this.set({ settingsOpen: true });
+  closeSettings = (): void => this.set({ settingsOpen: false });
+  openGuide = (): void => this.set({ guideOpen: true });
+  closeGuide = (): void => this.set({ guideOpen: false });
+
+  /** Closes the top overlay or goes back; false means nothing was left to do (the app exits). */
+  handleBack = (): boolean => {
+    const s = this.state;
+    if (s.guideOpen) this.closeGuide();
+    else if (s.settingsOpen) this.closeSettings();
+    else if (s.abandon) this.cancelAbandon();
+    else if (s.screen === "game") this.deps.sendBack();
+    else if (s.screen !== "home") this.goHome();
+    else return false;
+    return true;
+  };
+}
+
+async function safeLoad(
+  d: ControllerDeps,
+  key: string,
+  validator: (v: unknown) => boolean,
+): Promise<unknown> {
+  try {
+    return await d.loadJson(key, validator);
+  } catch {
+    return undefined;
+  }
+}
+
+/** "Daily puzzle · Classic · Medium", "In between", or "Classic · Medium". */
+export function gameTitle(record: GameRecord, t: (key: string) => string): string {
+  const base = `${t(`variant_${record.variant}`)} · ${t(`level_${record.level}`)}`;
+  if (record.mode === "tag") return `${t("modeTag")} · ${base}`;
+  if (record.mode === "kurz") return t("titleKurz");
+  return base;
+}
+
+/** Whether the game screen must hold its clock and keys: an overlay lies above it. */
+export function isSuspended(s: AppState): boolean {
+  return s.settingsOpen || s.guideOpen || s.abandon !== null;
+}
