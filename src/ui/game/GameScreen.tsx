@@ -1,0 +1,746 @@
+// The game screen: one game from its first move to the solved panel. Every change of the game is a
+// pure record operation; the screen picks the operation, plays its feedback and hands the result
+// on. Actions read the latest record from a ref, never from the last render, so quick successive
+// inputs build on each other.
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import {
+  addElapsed,
+  applyHint,
+  canRedo,
+  canUndo,
+  completeUnitsThrough,
+  digitsLeft,
+  eraseCell,
+  fillNotes,
+  type GameRecord,
+  type HintHost,
+  type HintMarks,
+  type HintState,
+  hintMarks,
+  isGiven,
+  placeDigit,
+  redo,
+  requestHint,
+  resolveGame,
+  restartGame,
+  toggleNote,
+  undo,
+  wrongCells,
+} from "../../game";
+import {
+  hapticPlace,
+  hapticSolved,
+  onAppHidden,
+  soundErase,
+  soundHint,
+  soundMistake,
+  soundNote,
+  soundPlace,
+  soundSolved,
+  soundUnitComplete,
+  unlockAudio,
+} from "../../feedback";
+import { fillPlaceholders, formatTime, useI18n } from "../../i18n";
+import type { Settings } from "../../store";
+import { Icon, type IconName, ModalDialog } from "../controls";
+import { Board } from "./Board";
+import { DigitPad } from "./DigitPad";
+import { createElapsedStore, type ElapsedStore, useElapsed } from "./elapsed";
+import { HintSheet } from "./HintSheet";
+import { gameKeyAction } from "./keyboard";
+import "./game.css";
+
+export interface GameScreenProps {
+  initial: GameRecord;
+  title: string;
+  settings: Settings;
+  suspended: boolean;
+  onSave: (record: GameRecord) => void;
+  onFinish: (record: GameRecord) => { newBest: boolean };
+  onNext: (record: GameRecord) => void;
+  onExit: (record: GameRecord) => void;
+}
+
+type Translate = (key: string) => string;
+
+const EMPTY_SET: ReadonlySet<number> = new Set();
+const HINT_SOUNDS = {
+  unlock: unlockAudio,
+  hint: soundHint,
+  place: soundPlace,
+  erase: soundErase,
+  note: soundNote,
+};
+const START_ANNOUNCE_MS = 400;
+const SAVE_EVERY_TICKS = 15;
+
+/** A state value mirrored in a ref, so that handlers see a change before the next render. */
+function useRefState<T>(initial: T): [T, (v: T) => void, { readonly current: T }] {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(value);
+  const set = useCallback((v: T) => {
+    ref.current = v;
+    setValue(v);
+  }, []);
+  return [value, set, ref];
+}
+
+export function buildCellLabel(
+  t: Translate,
+  givens: readonly number[],
+  values: readonly number[],
+  notes: readonly number[],
+  wrong: ReadonlySet<number>,
+  cageSum: readonly number[],
+): (cell: number) => string {
+  return (cell) => {
+    const parts = [
+      fillPlaceholders(t("cellPos"), { r: Math.floor(cell / 9) + 1, c: (cell % 9) + 1 }),
+    ];
+    const digit = givens[cell] || values[cell];
+    if (digit) parts.push(String(digit));
+    else if (notes[cell]) {
+      const list: number[] = [];
+      for (let d = 1; d <= 9; d++) if (notes[cell] & (1 << (d - 1))) list.push(d);
+      parts.push(fillPlaceholders(t("cellNotes"), { d: list.join(" ") }));
+    } else parts.push(t("cellEmpty"));
+    if (givens[cell]) parts.push(t("cellGiven"));
+    if (wrong.has(cell)) parts.push(t("cellWrong"));
+    if (cageSum[cell]) parts.push(fillPlaceholders(t("cellCage"), { s: cageSum[cell] }));
+    return parts.join(", ");
+  };
+}
+
+function cageSumCells(record: GameRecord): number[] {
+  const sums = new Array<number>(81).fill(0);
+  for (const cage of resolveGame(record).geo.layout.cages) {
+    if (cage.cells.length > 0) sums[Math.min(...cage.cells)] = cage.sum;
+  }
+  return sums;
+}
+
+const Clock = memo(function Clock({ store, t }: { store: ElapsedStore; t: Translate }) {
+  const text = formatTime(useElapsed(store));
+  return (
+    <span className="game-clock" role="timer" aria-label={fillPlaceholders(t("timeLabel"), { t: text })}>
+      {text}
+    </span>
+  );
+});
+
+function SolvedPanel(props: {
+  store: ElapsedStore;
+  record: GameRecord;
+  finish: { newBest: boolean } | null;
+  t: Translate;
+  onNext: () => void;
+  onHome: () => void;
+}) {
+  const { record, finish, t } = props;
+  const time = formatTime(useElapsed(props.store));
+  const helps = record.helps.hints + record.helps.fills;
+  const daily = record.mode === "tag";
+  const helpsLine =
+    helps === 0
+      ? t("solvedPure")
+      : helps === 1
+        ? t("solvedHelpsOne")
+        : fillPlaceholders(t("solvedHelps"), { n: helps });
+  return (
+    <section className="solved-panel" aria-labelledby="solved-title">
+      <h2 id="solved-title">{t("solvedTitle")}</h2>
+      <p className="solved-time">{fillPlaceholders(t("solvedTime"), { t: time })}</p>
+      <p>{helpsLine}</p>
+      {finish?.newBest && <p className="solved-best">{t("newBest")}</p>}
+      {daily && <p>{t("todayDone")}</p>}
+      <div className="solved-actions">
+        <button type="button" className={daily ? "btn primary" : "btn"} onClick={props.onHome}>
+          {t("home")}
+        </button>
+        {!daily && (
+          <button type="button" className="btn primary" onClick={props.onNext}>
+            {t("nextPuzzle")}
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function ToolButton(props: {
+  icon: IconName;
+  label: string;
+  showLabel?: boolean;
+  disabled?: boolean;
+  pressed?: boolean;
+  onClick: () => void;
+  tool: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`tool${props.pressed ? " on" : ""}`}
+      data-tool={props.tool}
+      title={props.label}
+      aria-label={props.showLabel ? undefined : props.label}
+      aria-pressed={props.pressed}
+      disabled={props.disabled}
+      onClick={props.onClick}
+    >
+      <Icon name={props.icon} />
+      {props.showLabel && <span className="tool-label">{props.label}</span>}
+    </button>
+  );
+}
+
+export function GameScreen(props: GameScreenProps) {
+  const { t } = useI18n();
+  const { settings, suspended } = props;
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const tRef = useRef(t);
+  tRef.current = t;
+
+  const latest = useRef(props.initial);
+  const [record, setRecord] = useState(props.initial);
+  const [clock] = useState(() => createElapsedStore(props.initial.elapsed));
+  const base = useRef<number | null>(null);
+  const finished = useRef(props.initial.done);
+
+  const [selected, setSelected, selectedRef] = useRefState<number | null>(null);
+  const [chosen, setChosen, chosenRef] = useRefState(0);
+  const [notesMode, setNotesMode, notesModeRef] = useRefState(false);
+  const [paused, setPaused, pausedRef] = useRefState(false);
+  const [hint, setHint, hintRef] = useRefState<HintState | null>(null);
+  const [checkMarks, setCheckMarks] = useRefState<readonly number[] | null>(null);
+  const [menuOpen, setMenuOpen, menuOpenRef] = useRefState(false);
+  const [confirmOpen, setConfirmOpen, confirmOpenRef] = useRefState(false);
+  const [finish, setFinish] = useState<{ newBest: boolean } | null>(null);
+  const [announcement, setAnnouncement, announcementRef] = useRefState("");
+  const [boardSize, setBoardSize] = useState(0);
+  const boardArea = useRef<HTMLDivElement>(null);
+
+  // --- clock and commit ---------------------------------------------------------------------
+
+  const readClock = (): GameRecord => {
+    if (base.current === null) return latest.current;
+    const now = performance.now();
+    const next = addElapsed(latest.current, now - base.current);
+    latest.current = next;
+    base.current = now;
+    clock.set(next.elapsed);
+    return next;
+  };
+
+  const announce = (text: string) => {
+    setAnnouncement(announcementRef.current === text ? `${text}\u200B` : text);
+  };
+
+  const commitRecord = (next: GameRecord, cell: number | null) => {
+    const prev = latest.current;
+    if (next === prev) return;
+    latest.current = next;
+    setRecord(next);
+    setHint(null);
+    setCheckMarks(null);
+    clock.set(next.elapsed);
+    if (next.done && !finished.current) {
+      finished.current = true;
+      soundSolved();
+      hapticSolved();
+      announce(fillPlaceholders(tRef.current("saySolved"), { t: formatTime(next.elapsed) }));
+      setSelected(null);
+      setChosen(0);
+      setFinish(propsRef.current.onFinish(next));
+      return;
+    }
+    if (cell !== null && completeUnitsThrough(next, cell) > completeUnitsThrough(prev, cell)) {
+      soundUnitComplete();
+    }
+    propsRef.current.onSave(next);
+  };
+
+  // --- actions ------------------------------------------------------------------------------
+
+  const enterDigit = (cell: number, digit: number) => {
+    unlockAudio();
+    const rec = readClock();
+    if (rec.done || isGiven(rec, cell)) return;
+    if (notesModeRef.current) {
+      if (rec.values[cell] !== 0) return;
+      soundNote();
+      commitRecord(toggleNote(rec, cell, digit), cell);
+      return;
+    }
+    const s = propsRef.current.settings;
+    const next = placeDigit(rec, cell, digit, { autoNotes: s.autoNotes });
+    if (next !== rec) {
+      if (next.values[cell] !== 0) {
+        soundPlace(digit);
+        hapticPlace();
+        if (s.showMistakes && digit !== resolveGame(next).solution[cell]) soundMistake();
+      } else {
+        soundErase();
+      }
+    }
+    commitRecord(next, cell);
+  };
+
+  const cellTap = (cell: number) => {
+    if (pausedRef.current || latest.current.done) return;
+    setMenuOpen(false);
+    setSelected(cell);
+    if (propsRef.current.settings.digitFirst && chosenRef.current) {
+      enterDigit(cell, chosenRef.current);
+    }
+  };
+
+  const digitAction = (digit: number) => {
+    if (pausedRef.current || latest.current.done) return;
+    setMenuOpen(false);
+    if (propsRef.current.settings.digitFirst) {
+      setChosen(chosenRef.current === digit ? 0 : digit);
+      return;
+    }
+    const sel = selectedRef.current;
+    if (sel !== null) enterDigit(sel, digit);
+  };
+
+  const eraseAction = () => {
+    const sel = selectedRef.current;
+    if (pausedRef.current || sel === null) return;
+    const rec = readClock();
+    const next = eraseCell(rec, sel);
+    if (next !== rec) soundErase();
+    commitRecord(next, sel);
+  };
+
+  const undoAction = () => {
+    if (pausedRef.current || !canUndo(latest.current)) return;
+    soundErase();
+    commitRecord(undo(readClock()), null);
+  };
+
+  const redoAction = () => {
+    if (pausedRef.current || !canRedo(latest.current)) return;
+    soundNote();
+    commitRecord(redo(readClock()), null);
+  };
+
+  const toggleNotes = () => {
+    if (pausedRef.current) return;
+    setNotesMode(!notesModeRef.current);
+  };
+
+  const hintHost: HintHost = {
+    isPaused: () => pausedRef.current,
+    isSolved: () => latest.current.done,
+    readClock,
+    show: (r) => {
+      latest.current = r;
+      setRecord(r);
+      clock.set(r.elapsed);
+    },
+    onSave: (r) => propsRef.current.onSave(r),
+    commit: commitRecord,
+    selectCell: (cell) => setSelected(cell),
+    closeMenu: () => setMenuOpen(false),
+    clearCheckMarks: () => setCheckMarks(null),
+    announce,
+    hintState: () => hintRef.current,
+    setHintState: (s) => setHint(s),
+    autoNotes: () => propsRef.current.settings.autoNotes,
+    sounds: HINT_SOUNDS,
+  };
+
+  const hintAction = () => requestHint(hintHost, tRef.current);
+  const applyHintAction = () => applyHint(hintHost);
+  const hintMore = () => {
+    const h = hintRef.current;
+    if (h && h.stage === 1) setHint({ hint: h.hint, stage: 2 });
+  };
+  const closeHint = () => setHint(null);
+
+  const checkAction = () => {
+    if (pausedRef.current || latest.current.done) return;
+    setMenuOpen(false);
+    const wrong = wrongCells(latest.current);
+    setCheckMarks(wrong);
+    if (wrong.length > 0) soundMistake();
+    else soundUnitComplete();
+    const tt = tRef.current;
+    announce(
+      wrong.length === 0
+        ? tt("checkNone")
+        : wrong.length === 1
+          ? tt("checkOne")
+          : fillPlaceholders(tt("checkSome"), { n: wrong.length }),
+    );
+  };
+
+  const fillNotesAction = () => {
+    setMenuOpen(false);
+    soundNote();
+    commitRecord(fillNotes(readClock()), null);
+  };
+
+  const restartAction = () => {
+    setConfirmOpen(false);
+    setMenuOpen(false);
+    soundErase();
+    commitRecord(restartGame(readClock()), null);
+  };
+
+  const togglePause = () => {
+    if (latest.current.done) return;
+    setMenuOpen(false);
+    setPaused(!pausedRef.current);
+  };
+
+  const resume = () => setPaused(false);
+  const toggleMenu = () => {
+    if (pausedRef.current) return;
+    setMenuOpen(!menuOpenRef.current);
+  };
+  const leave = () => propsRef.current.onExit(readClock());
+  const next = () => propsRef.current.onNext(latest.current);
+  const home = () => propsRef.current.onExit(latest.current);
+
+  /** Escape and the back event close the topmost thing first; true when something closed. */
+  const closeTopmost = (): boolean => {
+    if (confirmOpenRef.current) setConfirmOpen(false);
+    else if (menuOpenRef.current) setMenuOpen(false);
+    else if (hintRef.current) setHint(null);
+    else return false;
+    return true;
+  };
+
+  const escape = () => {
+    if (!closeTopmost()) leave();
+  };
+
+  const back = () => {
+    if (closeTopmost()) return;
+    if (!latest.current.done && !pausedRef.current) setPaused(true);
+    else leave();
+  };
+
+  const moveSelection = (dr: number, dc: number) => {
+    const sel = selectedRef.current;
+    if (sel === null) {
+      setSelected(40);
+      return;
+    }
+    const r = Math.min(8, Math.max(0, Math.floor(sel / 9) + dr));
+    const c = Math.min(8, Math.max(0, (sel % 9) + dc));
+    setSelected(r * 9 + c);
+  };
+
+  const onKey = (e: KeyboardEvent) => {
+    const action = gameKeyAction(e, {
+      solved: latest.current.done,
+      daily: latest.current.mode === "tag",
+      paused: pausedRef.current,
+    });
+    if (!action) return;
+    e.preventDefault();
+    switch (action.type) {
+      case "undo":
+        return undoAction();
+      case "redo":
+        return redoAction();
+      case "escape":
+        return escape();
+      case "next":
+        return next();
+      case "pause":
+        return togglePause();
+      case "digit":
+        return digitAction(action.digit);
+      case "move":
+        return moveSelection(action.dr, action.dc);
+      case "erase":
+        return eraseAction();
+      case "notes":
+        return toggleNotes();
+      case "hint":
+        return hintAction();
+    }
+  };
+
+  // Stable entry points for memoised children and listeners; they call this render's actions.
+  const actions = {
+    cellTap,
+    digitAction,
+    onKey,
+    back,
+    hidden: () => {
+      if (!latest.current.done) setPaused(true);
+    },
+  };
+  const actionsRef = useRef(actions);
+  actionsRef.current = actions;
+  const onCell = useCallback((cell: number) => actionsRef.current.cellTap(cell), []);
+  const onDigit = useCallback((digit: number) => actionsRef.current.digitAction(digit), []);
+
+  // --- effects ------------------------------------------------------------------------------
+
+  const running = !paused && !suspended && !record.done;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the clock follows `running` alone; it reads everything else through refs
+  useEffect(() => {
+    if (!running) return;
+    base.current = performance.now();
+    let ticks = 0;
+    const id = window.setInterval(() => {
+      const r = readClock();
+      ticks++;
+      if (ticks % SAVE_EVERY_TICKS === 0) propsRef.current.onSave(r);
+    }, 1000);
+    return () => {
+      window.clearInterval(id);
+      const r = readClock();
+      base.current = null;
+      clock.set(r.elapsed);
+      if (!r.done) propsRef.current.onSave(r);
+    };
+  }, [running]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only at opening, on the initial record
+  useEffect(() => {
+    const initial = propsRef.current.initial;
+    if (initial.done) return;
+    const { puzzle } = resolveGame(initial);
+    let open = 0;
+    for (let c = 0; c < 81; c++) if (puzzle.givens[c] === 0 && initial.values[c] === 0) open++;
+    const id = window.setTimeout(
+      () => announce(fillPlaceholders(tRef.current("sayStart"), { n: open })),
+      START_ANNOUNCE_MS,
+    );
+    return () => window.clearTimeout(id);
+  }, []);
+
+  useEffect(() => {
+    const offHidden = onAppHidden(() => actionsRef.current.hidden());
+    const onBack = () => actionsRef.current.back();
+    window.addEventListener("tavu:back", onBack);
+    return () => {
+      offHidden();
+      window.removeEventListener("tavu:back", onBack);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (suspended) return;
+    const handler = (e: KeyboardEvent) => actionsRef.current.onKey(e);
+    window.addEventListener("keydown", handler);
+    return () => window.removeEventListener("keydown", handler);
+  }, [suspended]);
+
+  useLayoutEffect(() => {
+    const el = boardArea.current;
+    if (!el) return;
+    const measure = (w: number, h: number) => setBoardSize(Math.max(0, Math.floor(Math.min(w, h))));
+    const rect = el.getBoundingClientRect();
+    measure(rect.width, rect.height);
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver((entries) => {
+      const box = entries[0]?.contentRect;
+      if (box) measure(box.width, box.height);
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  // --- derived display ----------------------------------------------------------------------
+
+  const { geo, puzzle } = resolveGame(record);
+  const givens = puzzle.givens;
+  const wrongList = useMemo(
+    () => (settings.showMistakes ? wrongCells(record) : (checkMarks ?? [])),
+    // wrong cells depend only on the values, not on the clock
+    // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the values array identity
+    [settings.showMistakes, record.values, record.entry, checkMarks],
+  );
+  const wrongSet = useMemo(
+    () => (wrongList.length ? new Set(wrongList) : EMPTY_SET),
+    [wrongList],
+  );
+  const marks: HintMarks = useMemo(() => ({ ...hintMarks(hint), wrong: wrongSet }), [hint, wrongSet]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sums depend on the puzzle only
+  const cageSums = useMemo(() => cageSumCells(record), [record.entry, record.variant]);
+  const cellLabel = useMemo(
+    () => buildCellLabel(t, givens, record.values, record.notes, wrongSet, cageSums),
+    [t, givens, record.values, record.notes, wrongSet, cageSums],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the values array identity
+  const left = useMemo(() => digitsLeft(record), [record.values, record.entry]);
+  const digitLabel = useCallback(
+    (d: number, n: number) =>
+      n === 0
+        ? fillPlaceholders(t("digitComplete"), { d })
+        : fillPlaceholders(t("digitLeft"), { d, n }),
+    [t],
+  );
+
+  const done = record.done;
+  const focusDigit = settings.digitFirst
+    ? chosen
+    : selected !== null
+      ? givens[selected] || record.values[selected]
+      : 0;
+  const selGiven = selected !== null && givens[selected] !== 0;
+
+  let controls: ReactNode;
+  if (done) {
+    controls = (
+      <SolvedPanel
+        store={clock}
+        record={record}
+        finish={finish}
+        t={t}
+        onNext={next}
+        onHome={home}
+      />
+    );
+  } else if (hint) {
+    controls = (
+      <HintSheet
+        state={hint}
+        ogham={settings.ogham}
+        onMore={hintMore}
+        onApply={applyHintAction}
+        onClose={closeHint}
+      />
+    );
+  } else {
+    controls = (
+      <>
+        <div className="tools" role="group" aria-label={t("toolsLabel")}>
+          <ToolButton tool="undo" icon="undo" label={t("undo")} disabled={paused || !canUndo(record)} onClick={undoAction} />
+          <ToolButton tool="redo" icon="redo" label={t("redo")} disabled={paused || !canRedo(record)} onClick={redoAction} />
+          <ToolButton tool="erase" icon="erase" label={t("erase")} showLabel disabled={paused || selected === null || selGiven} onClick={eraseAction} />
+          <ToolButton tool="notes" icon="notes" label={t("notes")} showLabel pressed={notesMode} disabled={paused} onClick={toggleNotes} />
+          <ToolButton tool="hint" icon="hint" label={t("hint")} showLabel disabled={paused} onClick={hintAction} />
+          {!settings.showMistakes && (
+            <ToolButton tool="check" icon="check" label={t("check")} showLabel disabled={paused} onClick={checkAction} />
+          )}
+          <ToolButton tool="more" icon="more" label={t("more")} pressed={menuOpen} disabled={paused} onClick={toggleMenu} />
+        </div>
+        <DigitPad
+          left={left}
+          active={settings.digitFirst ? chosen : 0}
+          notesMode={notesMode}
+          ogham={settings.ogham}
+          colorDigits={settings.colorDigits}
+          label={t("digitsLabel")}
+          digitLabel={digitLabel}
+          onDigit={onDigit}
+          disabled={paused}
+        />
+        {menuOpen && (
+          <div className="more-menu">
+            <button type="button" className="menu-item" data-menu="fillNotes" onClick={fillNotesAction}>
+              <span>{t("fillNotes")}</span>
+              <small>{t("fillNotesNote")}</small>
+            </button>
+            <button
+              type="button"
+              className="menu-item"
+              data-menu="restart"
+              onClick={() => setConfirmOpen(true)}
+            >
+              <span>{t("restart")}</span>
+            </button>
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div className={`game-screen${settings.ogham ? " ogham-on" : ""}`}>
+      <header className="game-bar">
+        <button type="button" className="bar-btn" aria-label={t("home")} title={t("home")} onClick={leave}>
+          <Icon name="back" />
+        </button>
+        <h1 className="game-title">{props.title}</h1>
+        {settings.showTimer && <Clock store={clock} t={t} />}
+        {!done && (
+          <button
+            type="button"
+            className="bar-btn"
+            data-tool="pause"
+            aria-label={paused ? t("resumeGame") : t("pause")}
+            title={paused ? t("resumeGame") : t("pause")}
+            onClick={togglePause}
+          >
+            <Icon name={paused ? "resume" : "pause"} />
+          </button>
+        )}
+      </header>
+      <div className="game-main">
+        <div className="board-area" ref={boardArea}>
+          {boardSize > 0 && (
+            <div className="board-wrap" style={{ width: boardSize, height: boardSize }}>
+              <Board
+                geo={geo}
+                givens={givens}
+                values={record.values}
+                notes={record.notes}
+                selected={selected}
+                focusDigit={focusDigit}
+                marks={marks}
+                size={boardSize}
+                ogham={settings.ogham}
+                colorDigits={settings.colorDigits}
+                covered={paused}
+                label={t("boardLabel")}
+                cellLabel={cellLabel}
+                onCell={onCell}
+              />
+              {paused && (
+                <div className="pause-cover">
+                  <p>{t("pausedText")}</p>
+                  <button type="button" className="btn primary" onClick={resume}>
+                    {t("resumeGame")}
+                  </button>
+                </div>
+              )}
+            </div>
+          )}
+        </div>
+        <div className="controls-area">{controls}</div>
+      </div>
+      {confirmOpen && (
+        <ModalDialog
+          title={t("restartTitle")}
+          onClose={() => setConfirmOpen(false)}
+          actions={
+            <>
+              <button type="button" className="btn" onClick={() => setConfirmOpen(false)}>
+                {t("cancel")}
+              </button>
+              <button type="button" className="btn primary" onClick={restartAction}>
+                {t("restart")}
+              </button>
+            </>
+          }
+        >
+          <p>{t("restartText")}</p>
+        </ModalDialog>
+      )}
+      <div className="visually-hidden" role="status" aria-live="polite">
+        {announcement}
+      </div>
+    </div>
+  );
+}
