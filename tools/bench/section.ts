@@ -1,0 +1,42 @@
+// Registry of benchmark sections. A section module calls `defineSection` when imported, so
+// adding one to `npm run bench` is a single import line in index.ts.
+
+export interface Figure {
+  /** What was measured, e.g. "uniqueSolution top1465 median". */
+  readonly name: string;
+  readonly value: number | string;
+  /** "µs", "ms", "x", a count, or "" for checks. */
+  readonly unit?: string;
+}
+
+export interface BenchSection {
+  readonly name: string;
+  /** Measures and returns its figures; `dataDir` holds the public datasets. */
+  run(dataDir: string): Figure[] | Promise<Figure[]>;
+}
+
+export const sections: BenchSection[] = [];
+
+export function defineSection(section: BenchSection): void {
+  sections.push(section);
+}
+
+/** Median, mean and 99th percentile of a list of durations. */
+export function summary(times: readonly number[]): { median: number; mean: number; p99: number } {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const mean = sorted.reduce((a, b) => a + b, 0) / Math.max(1, sorted.length);
+  return { median: at(0.5), mean, p99: at(0.99) };
+}
+
+/** Runs `fn` on each item once as a warm-up, then times each call; durations in µs. */
+export function timeEach<T>(items: readonly T[], fn: (item: T) => unknown): number[] {
+  for (const item of items) fn(item);
+  const times: number[] = new Array(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const t = performance.now();
+    fn(items[i]);
+    times[i] = (performance.now() - t) * 1000;
+  }
+  return times;
+}

@@ -1,0 +1,189 @@
+// Technique engine figures: the time of each findStep call along the hint paths of the
+// benchmark sets, and the readers those sets need.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import {
+  buildGeometry,
+  type Cage,
+  candidatesFromValues,
+  DEFAULT_REGIONS,
+  type Geometry,
+  relabelRegions,
+} from "../../src/core";
+import type { SolverState } from "../../src/solver";
+import { uniqueSolution } from "../../src/solver";
+import { applyStepToState, findStep, type Step } from "../../src/techniques";
+
+export interface GradingCase {
+  set: string;
+  geometry: Geometry;
+  givens: number[];
+  solution: number[];
+}
+
+const digitsOf = (line: string) =>
+  [...line.slice(0, 81)].map((ch) => (ch >= "1" && ch <= "9" ? Number(ch) : 0));
+
+function lines(path: string): string[] {
+  return readFileSync(path, "utf8")
+    .split(/\r?\n/)
+    .filter((l) => l.length >= 81);
+}
+
+/** "R C" header, then rows of space-separated fields. */
+function janko(text: string): string[][] {
+  return text
+    .trim()
+    .split("\n")
+    .slice(1)
+    .map((row) => row.trim().split(/\s+/));
+}
+
+function jankoSets(dataDir: string, kind: "Killer" | "Jigsaw") {
+  const base = join(dataDir, `janko_${kind}Sudoku_`);
+  const puzzles = JSON.parse(readFileSync(`${base}puzzles.json`, "utf8")).puzzles;
+  const solutions = JSON.parse(readFileSync(`${base}solutions.json`, "utf8")).solutions;
+  const out: { rows: string[][]; solution: number[] }[] = [];
+  for (const [id, p] of Object.entries<{ problem: string }>(puzzles)) {
+    if (!id.endsWith("_9x9") || !solutions[id]) continue;
+    const rows = janko(p.problem);
+    const solution = janko(solutions[id].solution).flat().map(Number);
+    out.push({ rows, solution });
+  }
+  return out;
+}
+
+/** The 9x9 killer puzzles: the sum stands in one cell of each cage; cages by first cell. */
+export function killerCases(dataDir: string): GradingCase[] {
+  return jankoSets(dataDir, "Killer").map(({ rows, solution }) => {
+    const sums = rows.slice(0, 9).flat();
+    const ids = rows.slice(9, 18).flat();
+    const byId = new Map<string, { cells: number[]; sum: number }>();
+    ids.forEach((id, cell) => {
+      const cage = byId.get(id) ?? { cells: [], sum: 0 };
+      cage.cells.push(cell);
+      if (sums[cell] !== "-") cage.sum = Number(sums[cell]);
+      byId.set(id, cage);
+    });
+    const cages: Cage[] = [...byId.values()].sort((a, b) => a.cells[0] - b.cells[0]);
+    const geometry = buildGeometry({ variant: "kaefig", regions: [...DEFAULT_REGIONS], cages });
+    return { set: "killer", geometry, givens: new Array(81).fill(0), solution };
+  });
+}
+
+/** The 9x9 irregular puzzles. */
+export function jigsawCases(dataDir: string): GradingCase[] {
+  return jankoSets(dataDir, "Jigsaw").map(({ rows, solution }) => {
+    const givens = rows
+      .slice(0, 9)
+      .flat()
+      .map((f) => (f === "-" ? 0 : Number(f)));
+    const regions = relabelRegions(rows.slice(9, 18).flat().map(Number));
+    const geometry = buildGeometry({ variant: "mosaik", regions, cages: [] });
+    return { set: "mosaik", geometry, givens, solution };
+  });
+}
+
+function classicCases(set: string, puzzles: string[]): GradingCase[] {
+  const geometry = buildGeometry({
+    variant: "klassisch",
+    regions: [...DEFAULT_REGIONS],
+    cages: [],
+  });
+  return puzzles.map((line) => {
+    const givens = digitsOf(line);
+    return { set, geometry, givens, solution: uniqueSolution(geometry, givens) };
+  });
+}
+
+/** top1465, every 100th 17-clue puzzle, the 9x9 killer and irregular sets. */
+export function gradingCases(dataDir: string): GradingCase[] {
+  const royle = lines(join(dataDir, "royle_17clue_49151.sdm")).filter((_, i) => i % 100 === 0);
+  return [
+    ...classicCases("top1465", lines(join(dataDir, "top1465.sdm"))),
+    ...classicCases("17-clue/100", royle),
+    ...killerCases(dataDir),
+    ...jigsawCases(dataDir),
+  ];
+}
+
+export function startState(c: GradingCase): SolverState {
+  return {
+    cand: Uint16Array.from(candidatesFromValues(c.geometry, c.givens)),
+    val: Uint8Array.from(c.givens),
+  };
+}
+
+/**
+ * Walks the hint path of a case, calling visit before each step is applied. Ends when the grid
+ * is full or no step is found.
+ */
+export function walkPath(
+  c: GradingCase,
+  visit: (state: SolverState, step: Step | null, ms: number) => void,
+): void {
+  const state = startState(c);
+  for (;;) {
+    let open = 0;
+    for (let i = 0; i < 81; i++) if (state.val[i] === 0) open++;
+    if (open === 0) return;
+    const t0 = performance.now();
+    const step = findStep(c.geometry, state);
+    const ms = performance.now() - t0;
+    visit(state, step, ms);
+    if (!step) return;
+    applyStepToState(c.geometry, state, step);
+  }
+}
+
+export function percentile(sorted: Float64Array, p: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+export interface FigureRow {
+  name: string;
+  value: string;
+}
+
+/** findStep time per call over every state of the grading paths, per set and in all. */
+export function techniqueFigures(dataDir: string): FigureRow[] {
+  const cases = gradingCases(dataDir);
+  // One warm-up pass so the figures show steady-state code.
+  for (const c of cases.slice(0, 200)) walkPath(c, () => {});
+  const bySet = new Map<string, number[]>();
+  let slowest = { ms: 0, set: "", technique: "" };
+  for (const c of cases) {
+    const times = bySet.get(c.set) ?? [];
+    walkPath(c, (_, step, ms) => {
+      times.push(ms);
+      if (ms > slowest.ms) slowest = { ms, set: c.set, technique: step?.technique ?? "(none)" };
+    });
+    bySet.set(c.set, times);
+  }
+  const rows: FigureRow[] = [];
+  const all: number[] = [];
+  const line = (name: string, times: number[]) => {
+    const s = Float64Array.from(times).sort();
+    rows.push({
+      name: `findStep ${name}`,
+      value: `${times.length} calls, p50 ${percentile(s, 50).toFixed(3)} ms, p99 ${percentile(s, 99).toFixed(3)} ms, max ${s[s.length - 1].toFixed(2)} ms`,
+    });
+  };
+  for (const [set, times] of bySet) {
+    line(set, times);
+    all.push(...times);
+  }
+  line("all sets", all);
+  rows.push({
+    name: "findStep slowest call",
+    value: `${slowest.ms.toFixed(2)} ms (${slowest.set}, ${slowest.technique}); budget p99 <= 2 ms, max <= 16 ms`,
+  });
+  return rows;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const r of techniqueFigures(process.argv[2] ?? "../shared/data")) {
+    console.log(`${r.name.padEnd(28)} ${r.value}`);
+  }
+}
