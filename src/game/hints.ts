@@ -132,7 +132,7 @@ export function eliminationSummary(state: HintState | null | undefined): {
   mask: number;
   cells: number;
 } {
-  if (!state || state.hint.kind !== "schritt") return { mask: 0, cells: 0 };
+  if (state?.hint.kind !== "schritt") return { mask: 0, cells: 0 };
   let mask = 0;
   const cells = new Set<number>();
   for (const e of state.hint.step.eliminations) {

@@ -89,6 +89,11 @@ export function newGameRecord(
 const RESOLVE_LIMIT = 20;
 const resolved = new Map<string, ResolvedGame>();
 
+/** For tests that need to start from an empty cache. */
+export function clearResolvedGames(): void {
+  resolved.clear();
+}
+
 export function resolveGame(
   record: Pick<GameRecord, "variant" | "entry" | "solution">,
 ): ResolvedGame {
