@@ -1,6 +1,4 @@
-import type { Geometry } from "../core";
-import type { SolverState } from "../solver";
-import { EliminationSet, makeStep, type Step } from "./step";
+import { EliminationSet, type Finder, makeStep } from "./step";
 import { combinations } from "./units";
 
 /** Row units are 0–8 and column units 9–17 in every geometry. */
@@ -14,10 +12,7 @@ const ORIENTATIONS: readonly { base: number; cover: number }[] = [
  * the other way round) clear the digit from the rest of those columns. Every row-based fish, of
  * any digit, is examined before any column-based one.
  */
-export function fishFinder(
-  n: number,
-  id: string,
-): (geometry: Geometry, state: SolverState) => Step | null {
+export function fishFinder(n: number, id: string): Finder {
   return (geometry, state) => {
     const { cand } = state;
     for (const { base, cover } of ORIENTATIONS) {

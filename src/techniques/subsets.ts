@@ -1,9 +1,6 @@
-import { BIT_COUNT, type Geometry } from "../core";
-import type { SolverState } from "../solver";
-import { EliminationSet, makeStep, type Step } from "./step";
+import { BIT_COUNT } from "../core";
+import { EliminationSet, type Finder, makeStep } from "./step";
 import { combinations, UnitRelations } from "./units";
-
-export type Finder = (geometry: Geometry, state: SolverState) => Step | null;
 
 /**
  * Naked subsets of n cells: n open cells of one group whose candidates together hold exactly n
