@@ -122,11 +122,12 @@ function check(c: Case): Outcome {
   const state = stateOf(c);
   const before = state.cand.slice();
   const result = solveCount(GEOMETRY, c.values, { limit: 2 });
-  const solution = result.count === 1 ? result.solution : undefined;
+  const solution = result.count === 1 ? (result.solution ?? null) : null;
   // The library's candidate state must keep the solution for the soundness check to mean much.
   const consistent =
-    solution !== undefined &&
-    solution.every((d, cell) => c.values[cell] !== 0 || (state.cand[cell] & (1 << (d - 1))) !== 0);
+    solution?.every(
+      (d, cell) => c.values[cell] !== 0 || (state.cand[cell] & (1 << (d - 1))) !== 0,
+    ) ?? false;
   let step: Step | null = null;
   for (const id of ROWS[c.code].rows) {
     step = FIND.get(id)?.(GEOMETRY, state) ?? null;
