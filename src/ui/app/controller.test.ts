@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_REGIONS, type Puzzle } from "../../core";
 import { type GameRecord, newGameRecord } from "../../game";
 import { emptyStats, MemoryStore, setPreferenceStore } from "../../store";
-import { AppController, type ControllerDeps, gameTitle } from "./controller";
+import { type ControllerDeps, ControllerStore, gameTitle } from "./controller";
 
 // A valid classic grid by the shifted-rows pattern; the first two rows are left open.
 const SOLUTION = Array.from({ length: 81 }, (_, i) => {
@@ -47,7 +47,7 @@ function makeController(over: Partial<ControllerDeps> = {}) {
     effects,
     ...over,
   };
-  return { c: new AppController(deps), effects, deps };
+  return { c: new ControllerStore(deps), effects, deps };
 }
 
 async function seed(values: Record<string, unknown>) {
@@ -112,6 +112,17 @@ describe("start-up load", () => {
     await loading;
     expect(c.getState().loaded).toBe(false);
     expect(effects.sound).not.toHaveBeenCalled();
+  });
+
+  it("applies only the latest load after a stop and restart (a remount)", async () => {
+    await seed({ settings: { level: 5 } });
+    const { c, effects } = makeController();
+    c.start();
+    c.dispose();
+    c.start();
+    await flush();
+    expect(c.getState().settings.level).toBe(5);
+    expect(effects.sound).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-// The app controller: restores the stored state, decides which view shows, starts, resumes,
+// The app controller's state and operations: restores the stored state, decides which view shows, starts, resumes,
 // saves and finishes games and routes the back button. Plain TypeScript so that it runs and is
 // tested without a DOM; the React layer only renders its state and calls its operations.
 import type { Puzzle, Variant } from "../../core";
@@ -133,11 +133,12 @@ export function initialState(): AppState {
 /** The short-puzzle level: short puzzles are all drawn from easy classic puzzles. */
 const SHORT_LEVEL = 1;
 
-export class AppController {
+export class ControllerStore {
   private state: AppState = initialState();
   private readonly listeners = new Set<() => void>();
   private readonly deps: ControllerDeps;
   private disposed = false;
+  private generation = 0;
   private starting = false;
   private counter = 0;
   private applied: Partial<Settings> = {};
@@ -161,9 +162,15 @@ export class AppController {
     for (const l of [...this.listeners]) l();
   }
 
+  /** Stops applying late results (a start-up load, a game start) until started again. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+  }
+
+  /** Starts the controller: once loaded it stays loaded, a remount does not read again. */
+  start(): void {
+    this.disposed = false;
+    if (!this.state.loaded) void this.load();
   }
 
   // ----- start-up load -----
@@ -171,13 +178,14 @@ export class AppController {
   /** Loads the six stored values together; results are dropped when disposed meanwhile. */
   async load(): Promise<void> {
     const d = this.deps;
+    const generation = ++this.generation;
     const settled = await Promise.all([
       safeLoad(d, SETTINGS_KEY, acceptAny),
       safeLoad(d, STATS_KEY, validateStats),
       safeLoad(d, RECENT_KEY, isTextList),
       ...MODES.map((mode) => safeLoad(d, currentGameKey(mode), acceptAny)),
     ]);
-    if (this.disposed) return;
+    if (this.disposed || generation !== this.generation) return;
     const [settingsValue, statsValue, recentValue, ...games] = settled;
     const settings = sanitizeSettings(settingsValue);
     const stats = statsValue !== undefined ? (statsValue as Stats) : emptyStats();

@@ -1,0 +1,120 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { installBackButton, setHapticsEnabled, setSoundEnabled } from "../../feedback";
+import { LanguageChooser, registerOghamFont, useI18n } from "../../i18n";
+import { ModalDialog } from "../controls";
+import { GameScreen } from "../game/GameScreen";
+import { GuideScreen } from "../guide/GuideScreen";
+import { HomeScreen } from "../home/HomeScreen";
+import { SettingsScreen } from "../settings/SettingsScreen";
+import { StatsScreen } from "../stats/StatsScreen";
+import { applyLargeText } from "../theme/appearance";
+import { type ControllerDeps, ControllerStore, gameTitle, isSuspended } from "./controller";
+
+export interface AppControllerProps {
+  /** Replaces parts of the controller's outside world (tests). */
+  deps?: Partial<ControllerDeps>;
+}
+
+const effects: ControllerDeps["effects"] = {
+  sound: (on) => setSoundEnabled(on),
+  haptics: (on) => setHapticsEnabled(on),
+  ogham: () => registerOghamFont(),
+  largeText: (on) => applyLargeText(on),
+};
+
+/** The root of the app: restores the stored state and shows the current view stack. */
+export function AppController({ deps }: AppControllerProps) {
+  const [store] = useState(() => new ControllerStore({ effects, ...deps }));
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const { ready, hasChosen, lang, setLang, t } = useI18n();
+
+  useEffect(() => {
+    store.start();
+    const removeBack = installBackButton(() => store.handleBack());
+    return () => {
+      removeBack();
+      store.dispose();
+    };
+  }, [store]);
+
+  if (!ready || !state.loaded) return <div className="blank" />;
+  if (!hasChosen)
+    return <LanguageChooser current={lang} onPick={setLang} title={t("chooseLanguage")} />;
+
+  const overlay = isSuspended(state);
+  const active = state.active;
+  let screen: React.ReactNode;
+  if (state.screen === "game" && active) {
+    screen = (
+      <GameScreen
+        key={active.counter}
+        initial={active.record}
+        title={gameTitle(active.record, t)}
+        settings={state.settings}
+        suspended={overlay}
+        onSave={store.saveUnlessDone}
+        onFinish={store.finishGame}
+        onNext={store.nextGame}
+        onExit={store.exitGame}
+      />
+    );
+  } else if (state.screen === "stats") {
+    screen = <StatsScreen stats={state.stats} onBack={store.goHome} />;
+  } else {
+    screen = (
+      <HomeScreen
+        saved={state.saved}
+        stats={state.stats}
+        settings={state.settings}
+        onChange={store.updateSettings}
+        onPlay={store.requestPlay}
+        onResume={store.resumeStored}
+        onGuide={store.openGuide}
+        onStats={store.showStats}
+        onSettings={store.openSettings}
+      />
+    );
+  }
+
+  return (
+    <>
+      {/* What lies under an overlay is out of reach for focus and screen readers. */}
+      <div className="layer" inert={overlay}>
+        {screen}
+      </div>
+      {state.settingsOpen && (
+        <div className="layer" inert={state.guideOpen || state.abandon !== null}>
+          <SettingsScreen
+            settings={state.settings}
+            onChange={store.replaceSettings}
+            onGuide={store.openGuide}
+            onClose={store.closeSettings}
+          />
+        </div>
+      )}
+      {state.guideOpen && (
+        <div className="layer" inert={state.abandon !== null}>
+          <GuideScreen onClose={store.closeGuide} />
+        </div>
+      )}
+      {state.abandon && (
+        <ModalDialog
+          title={t("abandonTitle")}
+          onClose={store.cancelAbandon}
+          actions={
+            <>
+              <button type="button" className="btn" onClick={store.cancelAbandon}>
+                {t("cancel")}
+              </button>
+              <button type="button" className="btn primary" onClick={store.confirmAbandon}>
+                {t("newPuzzle")}
+              </button>
+            </>
+          }
+        >
+          <p>{t("abandonText")}</p>
+        </ModalDialog>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+export { GuideScreen } from "./GuideScreen";
+export { GUIDE_SECTIONS, type GuideSection, LICENSE_TEXT, licenseParagraphs } from "./guide";

@@ -1,0 +1,2 @@
+export { AppLogo } from "./AppLogo";
+export { HomeScreen, type HomeScreenProps } from "./HomeScreen";

@@ -1,0 +1,2 @@
+export { SchemePicker, ThemePicker } from "./pickers";
+export { APP_VERSION, SettingsScreen, type SettingsScreenProps } from "./SettingsScreen";

@@ -1,0 +1,1 @@
+export { StatsScreen, type StatsScreenProps } from "./StatsScreen";
