@@ -13,6 +13,19 @@ import {
   useState,
 } from "react";
 import {
+  hapticPlace,
+  hapticSolved,
+  onAppHidden,
+  soundErase,
+  soundHint,
+  soundMistake,
+  soundNote,
+  soundPlace,
+  soundSolved,
+  soundUnitComplete,
+  unlockAudio,
+} from "../../feedback";
+import {
   addElapsed,
   applyHint,
   canRedo,
@@ -36,19 +49,6 @@ import {
   undo,
   wrongCells,
 } from "../../game";
-import {
-  hapticPlace,
-  hapticSolved,
-  onAppHidden,
-  soundErase,
-  soundHint,
-  soundMistake,
-  soundNote,
-  soundPlace,
-  soundSolved,
-  soundUnitComplete,
-  unlockAudio,
-} from "../../feedback";
 import { fillPlaceholders, formatTime, useI18n } from "../../i18n";
 import type { Settings } from "../../store";
 import { Icon, type IconName, ModalDialog } from "../controls";
@@ -131,7 +131,11 @@ function cageSumCells(record: GameRecord): number[] {
 const Clock = memo(function Clock({ store, t }: { store: ElapsedStore; t: Translate }) {
   const text = formatTime(useElapsed(store));
   return (
-    <span className="game-clock" role="timer" aria-label={fillPlaceholders(t("timeLabel"), { t: text })}>
+    <span
+      className="game-clock"
+      role="timer"
+      aria-label={fillPlaceholders(t("timeLabel"), { t: text })}
+    >
       {text}
     </span>
   );
@@ -570,11 +574,11 @@ export function GameScreen(props: GameScreenProps) {
     // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the values array identity
     [settings.showMistakes, record.values, record.entry, checkMarks],
   );
-  const wrongSet = useMemo(
-    () => (wrongList.length ? new Set(wrongList) : EMPTY_SET),
-    [wrongList],
+  const wrongSet = useMemo(() => (wrongList.length ? new Set(wrongList) : EMPTY_SET), [wrongList]);
+  const marks: HintMarks = useMemo(
+    () => ({ ...hintMarks(hint), wrong: wrongSet }),
+    [hint, wrongSet],
   );
-  const marks: HintMarks = useMemo(() => ({ ...hintMarks(hint), wrong: wrongSet }), [hint, wrongSet]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sums depend on the puzzle only
   const cageSums = useMemo(() => cageSumCells(record), [record.entry, record.variant]);
   const cellLabel = useMemo(
@@ -625,15 +629,63 @@ export function GameScreen(props: GameScreenProps) {
     controls = (
       <>
         <div className="tools" role="group" aria-label={t("toolsLabel")}>
-          <ToolButton tool="undo" icon="undo" label={t("undo")} disabled={paused || !canUndo(record)} onClick={undoAction} />
-          <ToolButton tool="redo" icon="redo" label={t("redo")} disabled={paused || !canRedo(record)} onClick={redoAction} />
-          <ToolButton tool="erase" icon="erase" label={t("erase")} showLabel disabled={paused || selected === null || selGiven} onClick={eraseAction} />
-          <ToolButton tool="notes" icon="notes" label={t("notes")} showLabel pressed={notesMode} disabled={paused} onClick={toggleNotes} />
-          <ToolButton tool="hint" icon="hint" label={t("hint")} showLabel disabled={paused} onClick={hintAction} />
+          <ToolButton
+            tool="undo"
+            icon="undo"
+            label={t("undo")}
+            disabled={paused || !canUndo(record)}
+            onClick={undoAction}
+          />
+          <ToolButton
+            tool="redo"
+            icon="redo"
+            label={t("redo")}
+            disabled={paused || !canRedo(record)}
+            onClick={redoAction}
+          />
+          <ToolButton
+            tool="erase"
+            icon="erase"
+            label={t("erase")}
+            showLabel
+            disabled={paused || selected === null || selGiven}
+            onClick={eraseAction}
+          />
+          <ToolButton
+            tool="notes"
+            icon="notes"
+            label={t("notes")}
+            showLabel
+            pressed={notesMode}
+            disabled={paused}
+            onClick={toggleNotes}
+          />
+          <ToolButton
+            tool="hint"
+            icon="hint"
+            label={t("hint")}
+            showLabel
+            disabled={paused}
+            onClick={hintAction}
+          />
           {!settings.showMistakes && (
-            <ToolButton tool="check" icon="check" label={t("check")} showLabel disabled={paused} onClick={checkAction} />
+            <ToolButton
+              tool="check"
+              icon="check"
+              label={t("check")}
+              showLabel
+              disabled={paused}
+              onClick={checkAction}
+            />
           )}
-          <ToolButton tool="more" icon="more" label={t("more")} pressed={menuOpen} disabled={paused} onClick={toggleMenu} />
+          <ToolButton
+            tool="more"
+            icon="more"
+            label={t("more")}
+            pressed={menuOpen}
+            disabled={paused}
+            onClick={toggleMenu}
+          />
         </div>
         <DigitPad
           left={left}
@@ -648,7 +700,12 @@ export function GameScreen(props: GameScreenProps) {
         />
         {menuOpen && (
           <div className="more-menu">
-            <button type="button" className="menu-item" data-menu="fillNotes" onClick={fillNotesAction}>
+            <button
+              type="button"
+              className="menu-item"
+              data-menu="fillNotes"
+              onClick={fillNotesAction}
+            >
               <span>{t("fillNotes")}</span>
               <small>{t("fillNotesNote")}</small>
             </button>
@@ -669,7 +726,13 @@ export function GameScreen(props: GameScreenProps) {
   return (
     <div className={`game-screen${settings.ogham ? " ogham-on" : ""}`}>
       <header className="game-bar">
-        <button type="button" className="bar-btn" aria-label={t("home")} title={t("home")} onClick={leave}>
+        <button
+          type="button"
+          className="bar-btn"
+          aria-label={t("home")}
+          title={t("home")}
+          onClick={leave}
+        >
           <Icon name="back" />
         </button>
         <h1 className="game-title">{props.title}</h1>

@@ -1,0 +1,174 @@
+import { cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { buildGeometry, DEFAULT_REGIONS, type Layout } from "../../core";
+import type { HintMarks } from "../../game";
+import { Board, type BoardProps } from "./Board";
+
+afterEach(cleanup);
+
+const classic: Layout = { variant: "klassisch", regions: DEFAULT_REGIONS, cages: [] };
+const zeros = () => new Array<number>(81).fill(0);
+const noMarks = (over: Partial<HintMarks> = {}): HintMarks => ({
+  area: new Set(),
+  pattern: new Set(),
+  elim: new Map(),
+  place: new Map(),
+  wrong: new Set(),
+  ...over,
+});
+
+function draw(over: Partial<BoardProps> = {}) {
+  const props: BoardProps = {
+    geo: buildGeometry(classic),
+    givens: zeros(),
+    values: zeros(),
+    notes: zeros(),
+    selected: null,
+    focusDigit: 0,
+    marks: noMarks(),
+    size: 450,
+    ogham: false,
+    colorDigits: false,
+    covered: false,
+    label: "Board",
+    cellLabel: (c) => `cell ${c}`,
+    onCell: () => {},
+    ...over,
+  };
+  const view = render(<Board {...props} />);
+  const cell = (c: number) => view.container.querySelector(`[data-cell="${c}"]`) as HTMLElement;
+  const withClass = (cls: string) =>
+    [...view.container.querySelectorAll(`.cell.${cls}`)].map((e) =>
+      Number((e as HTMLElement).dataset.cell),
+    );
+  return { ...view, cell, withClass, props };
+}
+
+describe("Board", () => {
+  it("with nothing selected has no selection or peers and only cell 0 is tabbable", () => {
+    const b = draw();
+    expect(b.withClass("selected")).toEqual([]);
+    expect(b.withClass("peer")).toEqual([]);
+    const tabbable = [...b.container.querySelectorAll('[tabindex="0"]')];
+    expect(tabbable).toEqual([b.cell(0)]);
+    expect(b.getByRole("group", { name: "Board" })).toBeTruthy();
+    expect(b.cell(17).getAttribute("aria-label")).toBe("cell 17");
+  });
+
+  it("highlights row, column and box of the selection, never the diagonal", () => {
+    const geo = buildGeometry({ ...classic, variant: "diagonal" });
+    const b = draw({ geo, selected: 0 });
+    const peers = b.withClass("peer");
+    expect(peers).toHaveLength(20);
+    expect(peers).not.toContain(0);
+    expect(peers).not.toContain(30); // on the main diagonal, outside row, column and box
+    expect(b.withClass("diag")).toContain(30);
+    expect(b.withClass("diag")).toContain(0);
+    expect(b.withClass("diag")).toHaveLength(17);
+    expect(b.cell(0).getAttribute("tabindex")).toBe("0");
+  });
+
+  it("marks equal digits and highlights equal notes, but not cells with the digit in notes", () => {
+    const givens = zeros();
+    const values = zeros();
+    const notes = zeros();
+    givens[3] = 5;
+    values[50] = 5;
+    notes[60] = 0b10010; // 2 and 5
+    const b = draw({ givens, values, notes, focusDigit: 5 });
+    expect(b.withClass("same")).toEqual([3, 50]);
+    const focused = b.cell(60).querySelector(".note.focus");
+    expect(focused?.textContent).toBe("5");
+    expect(b.cell(60).querySelectorAll(".note")).toHaveLength(2);
+    expect(b.cell(3).classList.contains("given")).toBe(true);
+    expect(b.cell(50).classList.contains("given")).toBe(false);
+  });
+
+  it("a cell with a digit shows no notes, preview or struck candidates", () => {
+    const values = zeros();
+    const notes = zeros();
+    values[10] = 4;
+    notes[10] = 0b111;
+    const marks = noMarks({ elim: new Map([[10, 0b1]]), place: new Map([[10, 7]]) });
+    const b = draw({ values, notes, marks });
+    const c = b.cell(10);
+    expect(c.querySelector(".notes")).toBeNull();
+    expect(c.querySelector(".preview")).toBeNull();
+    expect(c.textContent).toBe("4");
+  });
+
+  it("shows candidates a hint removes as struck, also where they were never noted", () => {
+    const notes = zeros();
+    notes[20] = 1 << 2; // {3}
+    const marks = noMarks({ elim: new Map([[20, (1 << 2) | (1 << 7)]]) }); // removes 3 and 8
+    const b = draw({ notes, marks });
+    const struck = [...b.cell(20).querySelectorAll(".note.struck")].map((n) => n.textContent);
+    expect(struck).toEqual(["3", "8"]);
+    expect(b.cell(20).classList.contains("elim")).toBe(true);
+  });
+
+  it("draws a hint's placement faintly and tells area, pattern and wrong apart", () => {
+    const values = zeros();
+    values[2] = 9;
+    const marks = noMarks({
+      area: new Set([0, 1, 2]),
+      pattern: new Set([1]),
+      place: new Map([[1, 6]]),
+      wrong: new Set([2]),
+    });
+    const b = draw({ values, marks });
+    expect(b.cell(1).querySelector(".preview")?.textContent).toBe("6");
+    expect(b.withClass("area")).toEqual([0, 1, 2]);
+    expect(b.withClass("pattern")).toEqual([1]);
+    expect(b.withClass("place")).toEqual([1]);
+    expect(b.withClass("wrong")).toEqual([2]);
+  });
+
+  it("puts each cage's sum in its first cell, hidden from assistive technology", () => {
+    const geo = buildGeometry({
+      variant: "kaefig",
+      regions: DEFAULT_REGIONS,
+      cages: [
+        { cells: [10, 11, 19], sum: 12 },
+        { cells: [1, 2], sum: 7 },
+      ],
+    });
+    const b = draw({ geo });
+    expect(b.withClass("cage-sum")).toEqual([1, 10]);
+    const sum = b.cell(10).querySelector(".sum");
+    expect(sum?.textContent).toBe("12");
+    expect(sum?.getAttribute("aria-hidden")).toBe("true");
+    expect(b.container.querySelector(".line-cage")).toBeTruthy();
+  });
+
+  it("writes Ogham glyphs and digit colours on request", () => {
+    const givens = zeros();
+    const notes = zeros();
+    givens[0] = 1;
+    notes[1] = 1 << 8;
+    const b = draw({ givens, notes, ogham: true, colorDigits: true });
+    expect(b.cell(0).textContent).toBe("ᚁ");
+    expect(b.cell(0).querySelector(".digit")?.classList.contains("dc1")).toBe(true);
+    expect(b.cell(1).querySelector(".note")?.textContent).toBe("ᚉ");
+  });
+
+  it("calls onCell with the pressed cell", () => {
+    const onCell = vi.fn();
+    const b = draw({ onCell });
+    fireEvent.click(b.cell(42));
+    expect(onCell).toHaveBeenCalledWith(42);
+  });
+
+  it("moves focus to the selected cell only when focus is already in the board", () => {
+    const b = draw({ selected: 3 });
+    const outside = document.createElement("button");
+    document.body.append(outside);
+    outside.focus();
+    b.rerender(<Board {...b.props} selected={4} />);
+    expect(document.activeElement).toBe(outside);
+    b.cell(4).focus();
+    b.rerender(<Board {...b.props} selected={13} />);
+    expect(document.activeElement).toBe(b.cell(13));
+    outside.remove();
+  });
+});
