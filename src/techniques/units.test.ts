@@ -139,12 +139,14 @@ describe("cageCombos", () => {
     expect(cageCombos(g, state, [rc(1, 1), rc(1, 5)], 8).any).toBe(false);
   });
 
-  it("agrees with a plain enumeration", () => {
-    const cellPool = [0, 1, 2, 10, 11, 30, 40, 44, 80];
+  it.each([
+    ["cells of one block and beyond", [0, 1, 2, 10, 11, 30, 40, 44, 80]],
+    ["cells that all see each other", [0, 1, 2, 9, 10, 11, 18, 19, 20]],
+  ])("agrees with a plain enumeration over %s", (_, cellPool) => {
     fc.assert(
       fc.property(
-        fc.uniqueArray(fc.constantFrom(...cellPool), { minLength: 1, maxLength: 5 }),
-        fc.array(fc.integer({ min: 0, max: 511 }), { minLength: 5, maxLength: 5 }),
+        fc.uniqueArray(fc.constantFrom(...cellPool), { minLength: 1, maxLength: 6 }),
+        fc.array(fc.integer({ min: 0, max: 511 }), { minLength: 6, maxLength: 6 }),
         fc.integer({ min: -2, max: 47 }),
         (cells, masks, sum) => {
           const state = openState();

@@ -94,6 +94,82 @@ export interface CageCombos {
   any: boolean;
 }
 
+const DIGIT_SUM = new Int32Array(512);
+for (let m = 1; m < 512; m++) DIGIT_SUM[m] = DIGIT_SUM[m & (m - 1)] + (32 - Math.clz32(m & -m));
+const POPCOUNT = new Uint8Array(512);
+for (let m = 1; m < 512; m++) POPCOUNT[m] = POPCOUNT[m & (m - 1)] + 1;
+const reached = new Uint8Array(512);
+const completes = new Uint8Array(512);
+
+function allSeeEachOther(geometry: Geometry, cells: readonly number[]): boolean {
+  const sees = geometry.sees;
+  for (let i = 1; i < cells.length; i++) {
+    for (let j = 0; j < i; j++) if (!sees[cells[i] * 81 + cells[j]]) return false;
+  }
+  return true;
+}
+
+/**
+ * The same summary for cells that all see each other, where an assignment never repeats a
+ * digit. Position i is always filled after exactly i digits are used, so the set of used digits
+ * alone describes a partial assignment: a walk over the 512 digit sets replaces the n!
+ * orderings a depth-first walk of a large cage would visit.
+ */
+function distinctCombos(
+  state: SolverState,
+  cells: readonly number[],
+  sum: number,
+  possible: number[],
+): CageCombos {
+  const n = cells.length;
+  // completes[u]: the cells from position |u| on can be filled from the digits outside u so
+  // that the total reaches the sum. Supersets are larger numbers, so walk downwards.
+  for (let u = 511; u >= 0; u--) {
+    const i = POPCOUNT[u];
+    if (i > n) {
+      completes[u] = 0;
+    } else if (i === n) {
+      completes[u] = DIGIT_SUM[u] === sum ? 1 : 0;
+    } else {
+      let ok = 0;
+      let m = state.cand[cells[i]] & ~u & 511;
+      while (m !== 0) {
+        const bit = m & -m;
+        m ^= bit;
+        if (completes[u | bit]) {
+          ok = 1;
+          break;
+        }
+      }
+      completes[u] = ok;
+    }
+  }
+  // reached[u]: some assignment of the first |u| cells uses exactly the digits of u.
+  reached.fill(0);
+  reached[0] = 1;
+  let required = 511;
+  let any = false;
+  for (let u = 0; u < 512; u++) {
+    if (!reached[u]) continue;
+    const i = POPCOUNT[u];
+    if (i === n) {
+      if (completes[u]) {
+        any = true;
+        required &= u;
+      }
+      continue;
+    }
+    let m = state.cand[cells[i]] & ~u & 511;
+    while (m !== 0) {
+      const bit = m & -m;
+      m ^= bit;
+      reached[u | bit] = 1;
+      if (completes[u | bit]) possible[i] |= bit;
+    }
+  }
+  return { possible, required: any ? required : 0, any };
+}
+
 // Scratch space for the depth-first walk; the walk never re-enters itself.
 let seesEarlier = new Uint8Array(16 * 16);
 let placed = new Uint8Array(16);
@@ -121,6 +197,9 @@ export function cageCombos(
 ): CageCombos {
   const n = cells.length;
   const possible: number[] = new Array(n).fill(0);
+  if (n >= 4 && n <= 9 && allSeeEachOther(geometry, cells)) {
+    return distinctCombos(state, cells, sum, possible);
+  }
   if (n + 1 > sufMin.length) {
     seesEarlier = new Uint8Array(n * n);
     placed = new Uint8Array(n);

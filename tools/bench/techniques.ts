@@ -2,6 +2,7 @@
 // benchmark sets, and the readers those sets need.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type PerformanceEntry, PerformanceObserver } from "node:perf_hooks";
 import {
   buildGeometry,
   type Cage,
@@ -120,7 +121,7 @@ export function startState(c: GradingCase): SolverState {
  */
 export function walkPath(
   c: GradingCase,
-  visit: (state: SolverState, step: Step | null, ms: number) => void,
+  visit: (state: SolverState, step: Step | null, ms: number, start: number) => void,
 ): void {
   const state = startState(c);
   for (;;) {
@@ -130,7 +131,7 @@ export function walkPath(
     const t0 = performance.now();
     const step = findStep(c.geometry, state);
     const ms = performance.now() - t0;
-    visit(state, step, ms);
+    visit(state, step, ms, t0);
     if (!step) return;
     applyStepToState(c.geometry, state, step);
   }
@@ -147,43 +148,58 @@ export interface FigureRow {
 }
 
 /** findStep time per call over every state of the grading paths, per set and in all. */
-export function techniqueFigures(dataDir: string): FigureRow[] {
+export async function techniqueFigures(dataDir: string): Promise<FigureRow[]> {
   const cases = gradingCases(dataDir);
-  // One warm-up pass so the figures show steady-state code.
-  for (const c of cases.slice(0, 200)) walkPath(c, () => {});
-  const bySet = new Map<string, number[]>();
-  let slowest = { ms: 0, set: "", technique: "" };
+  // A warm-up pass over a share of every set, so the figures show compiled code.
+  for (let i = 0; i < cases.length; i += 4) walkPath(cases[i], () => {});
+  // Garbage collections are recorded so that the calls they interrupted can be told apart.
+  const gcs: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((list) => gcs.push(...list.getEntries()));
+  observer.observe({ entryTypes: ["gc"] });
+  const calls: { set: string; technique: string; start: number; ms: number }[] = [];
   for (const c of cases) {
-    const times = bySet.get(c.set) ?? [];
-    walkPath(c, (_, step, ms) => {
-      times.push(ms);
-      if (ms > slowest.ms) slowest = { ms, set: c.set, technique: step?.technique ?? "(none)" };
+    walkPath(c, (_, step, ms, start) => {
+      calls.push({ set: c.set, technique: step?.technique ?? "(none)", start, ms });
     });
-    bySet.set(c.set, times);
   }
+  // Collection entries arrive on a later turn of the event loop.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  const hitByGc = (call: (typeof calls)[number]) =>
+    gcs.some((g) => g.startTime < call.start + call.ms && g.startTime + g.duration > call.start);
+
   const rows: FigureRow[] = [];
-  const all: number[] = [];
-  const line = (name: string, times: number[]) => {
-    const s = Float64Array.from(times).sort();
+  const line = (name: string, list: typeof calls) => {
+    const s = Float64Array.from(list, (c) => c.ms).sort();
     rows.push({
       name: `findStep ${name}`,
-      value: `${times.length} calls, p50 ${percentile(s, 50).toFixed(3)} ms, p99 ${percentile(s, 99).toFixed(3)} ms, max ${s[s.length - 1].toFixed(2)} ms`,
+      value: `${list.length} calls, p50 ${percentile(s, 50).toFixed(3)} ms, p99 ${percentile(s, 99).toFixed(3)} ms, max ${s[s.length - 1].toFixed(2)} ms`,
     });
   };
-  for (const [set, times] of bySet) {
-    line(set, times);
-    all.push(...times);
+  for (const set of new Set(calls.map((c) => c.set))) {
+    line(
+      set,
+      calls.filter((c) => c.set === set),
+    );
   }
-  line("all sets", all);
+  line("all sets", calls);
+  const slowest = (list: typeof calls) => list.reduce((a, b) => (b.ms > a.ms ? b : a));
+  const worst = slowest(calls);
+  const clean = calls.filter((c) => !hitByGc(c));
+  const worstClean = slowest(clean);
   rows.push({
     name: "findStep slowest call",
-    value: `${slowest.ms.toFixed(2)} ms (${slowest.set}, ${slowest.technique}); budget p99 <= 2 ms, max <= 16 ms`,
+    value: `${worst.ms.toFixed(2)} ms (${worst.set}, ${worst.technique}${hitByGc(worst) ? ", during a garbage collection" : ""})`,
+  });
+  rows.push({
+    name: "findStep slowest, no GC",
+    value: `${worstClean.ms.toFixed(2)} ms (${worstClean.set}, ${worstClean.technique}); ${calls.length - clean.length} calls overlapped a collection; budget p99 <= 2 ms, max <= 16 ms`,
   });
   return rows;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const r of techniqueFigures(process.argv[2] ?? "../shared/data")) {
+  for (const r of await techniqueFigures(process.argv[2] ?? "../shared/data")) {
     console.log(`${r.name.padEnd(28)} ${r.value}`);
   }
 }
