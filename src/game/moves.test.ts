@@ -85,7 +85,7 @@ describe("placing digits", () => {
   });
 
   it.each([
-    ["cage mates in kaefig", "kaefig" as const, 2, 12],
+    ["cage mates in kaefig", "kaefig" as const, 2, 13],
     ["diagonal mates in diagonal", "diagonal" as const, 0, 80],
   ])("with auto-notes reaches %s", (_, variant, cell, mate) => {
     const record = withNotes(makeRecord(variant), { [mate]: bit(6) });

@@ -156,7 +156,9 @@ export function countHint(record: GameRecord): GameRecord {
 export function addElapsed(record: GameRecord, delta: number): GameRecord {
   // Written so that NaN is refused too: it would be stored as null and lose the game.
   if (record.done || !(delta > 0)) return record;
-  return { ...record, elapsed: record.elapsed + Math.min(delta, MAX_TICK_MS) };
+  const elapsed = record.elapsed + Math.min(delta, MAX_TICK_MS);
+  // A delta too small to change the sum changes nothing, so the record stays the same.
+  return elapsed === record.elapsed ? record : { ...record, elapsed };
 }
 
 /** Clears the board and the history; time and helps stay. Cannot be undone. */

@@ -1,20 +1,19 @@
-// Small puzzles for the game tests. The solution is the classic shifted pattern, a valid grid;
+// Small puzzles for the game tests. The solution is a valid grid for the diagonal variant too;
 // records are made with the solution passed, so nothing here needs the solver.
 import { type Cage, DEFAULT_REGIONS, type Variant } from "../core";
 import { type GameRecord, newGameRecord } from "./record";
 
-export const SOLUTION: readonly number[] = Array.from({ length: 81 }, (_, i) => {
-  const r = Math.floor(i / 9);
-  return ((r * 3 + Math.floor(r / 3) + (i % 9)) % 9) + 1;
-});
+export const SOLUTION: readonly number[] = [
+  ..."249368715356971824781542639512783496467195283893426571928614357675839142134257968",
+].map(Number);
 
-/** Cage cells for a "kaefig" layout: box-row triples, except that cells 2 and 12 (no shared row,
- *  column or box) form a cage of their own, with {0, 1} and {13, 14} beside it. */
+/** Cage cells for a "kaefig" layout: box-row triples, except that cells 2 and 13 (no shared row,
+ *  column or box) form a cage of their own, with {0, 1} and {12, 14} beside it. */
 export function fixtureCages(): Cage[] {
   const lists: number[][] = [
     [0, 1],
-    [2, 12],
-    [13, 14],
+    [2, 13],
+    [12, 14],
   ];
   for (let r = 0; r < 9; r++) {
     for (let b = 0; b < 3; b++) {
