@@ -98,8 +98,6 @@ const DIGIT_SUM = new Int32Array(512);
 for (let m = 1; m < 512; m++) DIGIT_SUM[m] = DIGIT_SUM[m & (m - 1)] + (32 - Math.clz32(m & -m));
 const POPCOUNT = new Uint8Array(512);
 for (let m = 1; m < 512; m++) POPCOUNT[m] = POPCOUNT[m & (m - 1)] + 1;
-const reached = new Uint8Array(512);
-const completes = new Uint8Array(512);
 
 function allSeeEachOther(geometry: Geometry, cells: readonly number[]): boolean {
   const sees = geometry.sees;
@@ -109,80 +107,127 @@ function allSeeEachOther(geometry: Geometry, cells: readonly number[]): boolean 
   return true;
 }
 
-/**
- * The same summary for cells that all see each other, where an assignment never repeats a
- * digit. Position i is always filled after exactly i digits are used, so the set of used digits
- * alone describes a partial assignment: a walk over the 512 digit sets replaces the n!
- * orderings a depth-first walk of a large cage would visit.
- */
-function distinctCombos(
-  state: SolverState,
-  cells: readonly number[],
-  sum: number,
-  possible: number[],
-): CageCombos {
-  const n = cells.length;
-  // completes[u]: the cells from position |u| on can be filled from the digits outside u so
-  // that the total reaches the sum. Supersets are larger numbers, so walk downwards.
-  for (let u = 511; u >= 0; u--) {
-    const i = POPCOUNT[u];
-    if (i > n) {
-      completes[u] = 0;
-    } else if (i === n) {
-      completes[u] = DIGIT_SUM[u] === sum ? 1 : 0;
-    } else {
-      let ok = 0;
-      let m = state.cand[cells[i]] & ~u & 511;
-      while (m !== 0) {
-        const bit = m & -m;
-        m ^= bit;
-        if (completes[u | bit]) {
-          ok = 1;
-          break;
-        }
-      }
-      completes[u] = ok;
-    }
-  }
-  // reached[u]: some assignment of the first |u| cells uses exactly the digits of u.
-  reached.fill(0);
-  reached[0] = 1;
-  let required = 511;
-  let any = false;
-  for (let u = 0; u < 512; u++) {
-    if (!reached[u]) continue;
-    const i = POPCOUNT[u];
-    if (i === n) {
-      if (completes[u]) {
-        any = true;
-        required &= u;
-      }
-      continue;
-    }
-    let m = state.cand[cells[i]] & ~u & 511;
-    while (m !== 0) {
-      const bit = m & -m;
-      m ^= bit;
-      reached[u | bit] = 1;
-      if (completes[u | bit]) possible[i] |= bit;
-    }
-  }
-  return { possible, required: any ? required : 0, any };
-}
-
-// Scratch space for the depth-first walk; the walk never re-enters itself.
-let seesEarlier = new Uint8Array(16 * 16);
-let placed = new Uint8Array(16);
-let candOf = new Uint16Array(16);
-let sufMin = new Int32Array(17);
-let sufMax = new Int32Array(17);
-
 function lowDigit(mask: number): number {
   return 32 - Math.clz32(mask & -mask);
 }
 
 function highDigit(mask: number): number {
   return 32 - Math.clz32(mask);
+}
+
+// State of one enumeration, kept at module level so that the walks allocate nothing; an
+// enumeration never starts another one.
+let count = 0;
+let target = 0;
+let required = 511;
+let any = false;
+let out: number[] = [];
+let candOf = new Uint16Array(16);
+let sufMin = new Int32Array(17);
+let sufMax = new Int32Array(17);
+let seesEarlier = new Uint8Array(16 * 16);
+let placed = new Uint8Array(16);
+// For cells that all see each other: memo[u] is 0 unknown, 1 completes, 2 does not.
+const memo = new Uint8Array(512);
+const touched = new Uint16Array(512);
+let touchedCount = 0;
+
+function prepare(
+  state: SolverState,
+  cells: readonly number[],
+  sum: number,
+  possible: number[],
+): void {
+  const n = cells.length;
+  if (n + 1 > sufMin.length) {
+    seesEarlier = new Uint8Array(n * n);
+    placed = new Uint8Array(n);
+    candOf = new Uint16Array(n);
+    sufMin = new Int32Array(n + 1);
+    sufMax = new Int32Array(n + 1);
+  }
+  count = n;
+  target = sum;
+  required = 511;
+  any = false;
+  out = possible;
+  for (let i = 0; i < n; i++) candOf[i] = state.cand[cells[i]];
+  // Bounds on what the cells from a position on can still add; a branch outside them cannot
+  // complete, so cutting it changes no result.
+  sufMin[n] = 0;
+  sufMax[n] = 0;
+  for (let i = n - 1; i >= 0; i--) {
+    const m = candOf[i];
+    sufMin[i] = sufMin[i + 1] + (m ? lowDigit(m) : 0);
+    sufMax[i] = sufMax[i + 1] + (m ? highDigit(m) : 0);
+  }
+}
+
+/**
+ * Cells that all see each other never repeat a digit, and position i is filled once exactly i
+ * digits are used: the set of used digits alone describes a partial assignment. Remembering
+ * which sets can be completed visits each set once instead of every ordering (9! for a full
+ * cage). Returns whether the used digits u complete to the sum.
+ */
+function completeDistinct(u: number): boolean {
+  const known = memo[u];
+  if (known !== 0) return known === 1;
+  const i = POPCOUNT[u];
+  const remaining = target - DIGIT_SUM[u];
+  let ok = false;
+  if (i === count) {
+    ok = remaining === 0;
+    if (ok) {
+      any = true;
+      required &= u;
+    }
+  } else {
+    const lo = sufMin[i + 1];
+    const hi = sufMax[i + 1];
+    let m = candOf[i] & ~u & 511;
+    while (m !== 0) {
+      const bit = m & -m;
+      m ^= bit;
+      const rest = remaining - (32 - Math.clz32(bit));
+      if (rest < lo) break;
+      if (rest > hi) continue;
+      if (completeDistinct(u | bit)) {
+        ok = true;
+        out[i] |= bit;
+      }
+    }
+  }
+  memo[u] = ok ? 1 : 2;
+  touched[touchedCount++] = u;
+  return ok;
+}
+
+/** Depth-first over the positions; cells that do not see each other may repeat a digit. */
+function walk(i: number, remaining: number, used: number): void {
+  const n = count;
+  const r = n - i - 1;
+  let forbidden = 0;
+  for (let j = 0; j < i; j++) if (seesEarlier[i * n + j]) forbidden |= 1 << (placed[j] - 1);
+  const lo = Math.max(r, sufMin[i + 1]);
+  const hi = Math.min(9 * r, sufMax[i + 1]);
+  let m = candOf[i] & ~forbidden;
+  while (m !== 0) {
+    const bit = m & -m;
+    m ^= bit;
+    const x = 32 - Math.clz32(bit);
+    if (x > remaining) break;
+    const rest = remaining - x;
+    if (rest < lo || rest > hi) continue;
+    placed[i] = x;
+    if (r === 0) {
+      // rest is 0 here: lo and hi are both 0.
+      any = true;
+      required &= used | bit;
+      for (let k = 0; k < n; k++) out[k] |= 1 << (placed[k] - 1);
+    } else {
+      walk(i + 1, rest, used | bit);
+    }
+  }
 }
 
 /**
@@ -197,61 +242,22 @@ export function cageCombos(
 ): CageCombos {
   const n = cells.length;
   const possible: number[] = new Array(n).fill(0);
-  if (n >= 4 && n <= 9 && allSeeEachOther(geometry, cells)) {
-    return distinctCombos(state, cells, sum, possible);
-  }
-  if (n + 1 > sufMin.length) {
-    seesEarlier = new Uint8Array(n * n);
-    placed = new Uint8Array(n);
-    candOf = new Uint16Array(n);
-    sufMin = new Int32Array(n + 1);
-    sufMax = new Int32Array(n + 1);
-  }
-  const sees = geometry.sees;
-  for (let i = 0; i < n; i++) {
-    for (let j = 0; j < i; j++) seesEarlier[i * n + j] = sees[cells[i] * 81 + cells[j]];
-    candOf[i] = state.cand[cells[i]];
-  }
-  // Bounds on what the cells after a position can still add; a branch outside them cannot
-  // complete, so cutting it changes no result.
-  sufMin[n] = 0;
-  sufMax[n] = 0;
-  for (let i = n - 1; i >= 0; i--) {
-    const m = candOf[i];
-    sufMin[i] = sufMin[i + 1] + (m ? lowDigit(m) : 0);
-    sufMax[i] = sufMax[i + 1] + (m ? highDigit(m) : 0);
-  }
-  let required = 511;
-  let any = false;
-
-  const walk = (i: number, remaining: number, used: number): void => {
-    const r = n - i - 1;
-    let forbidden = 0;
-    for (let j = 0; j < i; j++) if (seesEarlier[i * n + j]) forbidden |= 1 << (placed[j] - 1);
-    const lo = Math.max(r, sufMin[i + 1]);
-    const hi = Math.min(9 * r, sufMax[i + 1]);
-    let m = candOf[i] & ~forbidden;
-    while (m !== 0) {
-      const bit = m & -m;
-      m ^= bit;
-      const x = 32 - Math.clz32(bit);
-      if (x > remaining) break;
-      const rest = remaining - x;
-      if (rest < lo || rest > hi) continue;
-      placed[i] = x;
-      if (r === 0) {
-        // rest is 0 here: lo and hi are both 0.
-        any = true;
-        required &= used | bit;
-        for (let k = 0; k < n; k++) possible[k] |= 1 << (placed[k] - 1);
-      } else {
-        walk(i + 1, rest, used | bit);
-      }
+  if (n === 0) return { possible, required: 0, any: false };
+  prepare(state, cells, sum, possible);
+  if (n <= 9 && allSeeEachOther(geometry, cells)) {
+    completeDistinct(0);
+    for (let k = 0; k < touchedCount; k++) memo[touched[k]] = 0;
+    touchedCount = 0;
+  } else {
+    const sees = geometry.sees;
+    for (let i = 0; i < n; i++) {
+      for (let j = 0; j < i; j++) seesEarlier[i * n + j] = sees[cells[i] * 81 + cells[j]];
     }
-  };
-
-  if (n > 0) walk(0, sum, 0);
-  return { possible, required: any ? required : 0, any };
+    walk(0, sum, 0);
+  }
+  const result = { possible, required: any ? required : 0, any };
+  out = [];
+  return result;
 }
 
 /**

@@ -199,7 +199,7 @@ export async function techniqueFigures(dataDir: string): Promise<FigureRow[]> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const r of await techniqueFigures(process.argv[2] ?? "../shared/data")) {
-    console.log(`${r.name.padEnd(28)} ${r.value}`);
-  }
+  techniqueFigures(process.argv[2] ?? "../shared/data").then((rows) => {
+    for (const r of rows) console.log(`${r.name.padEnd(28)} ${r.value}`);
+  });
 }
