@@ -231,6 +231,7 @@ export const Board = memo(function Board(props: BoardProps) {
   const style = { width: size, height: size, "--cs": `${size / 9}px` } as CSSProperties;
   return (
     <div className={cls} style={style}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a grid of cell buttons; a fieldset's box would fight the grid layout */}
       <div ref={gridRef} className="board-cells" role="group" aria-label={props.label}>
         {cells}
       </div>

@@ -23,6 +23,7 @@ export const DigitPad = memo(function DigitPad(props: DigitPadProps) {
   if (notesMode) cls += " notes-mode";
   if (ogham) cls += " ogham";
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of keys, not a form group
     <div className={cls} role="group" aria-label={props.label}>
       {DIGITS.map((d) => {
         const n = left[d] ?? 0;

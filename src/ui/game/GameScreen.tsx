@@ -428,7 +428,7 @@ export function GameScreen(props: GameScreenProps) {
     return true;
   };
 
-  const escape = () => {
+  const escapeAction = () => {
     if (!closeTopmost()) leave();
   };
 
@@ -463,7 +463,7 @@ export function GameScreen(props: GameScreenProps) {
       case "redo":
         return redoAction();
       case "escape":
-        return escape();
+        return escapeAction();
       case "next":
         return next();
       case "pause":
@@ -568,10 +568,10 @@ export function GameScreen(props: GameScreenProps) {
 
   const { geo, puzzle } = resolveGame(record);
   const givens = puzzle.givens;
+  // Wrong cells depend on the values alone, not on the clock, so they are keyed by that array.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the values array identity
   const wrongList = useMemo(
     () => (settings.showMistakes ? wrongCells(record) : (checkMarks ?? [])),
-    // wrong cells depend only on the values, not on the clock
-    // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the values array identity
     [settings.showMistakes, record.values, record.entry, checkMarks],
   );
   const wrongSet = useMemo(() => (wrongList.length ? new Set(wrongList) : EMPTY_SET), [wrongList]);
@@ -628,6 +628,7 @@ export function GameScreen(props: GameScreenProps) {
   } else {
     controls = (
       <>
+        {/* biome-ignore lint/a11y/useSemanticElements: a row of tool buttons, not a form group */}
         <div className="tools" role="group" aria-label={t("toolsLabel")}>
           <ToolButton
             tool="undo"

@@ -1,0 +1,82 @@
+// Whole games played to the solved panel: every variant by keyboard, one by touch, and the daily
+// puzzle shown again after a reload.
+import { expect, test } from "@playwright/test";
+import {
+  cell,
+  openCells,
+  padKey,
+  seed,
+  solutionOf,
+  solveByKeyboard,
+  startGame,
+  status,
+  storedText,
+} from "./game-support";
+
+const solvedPanel = (page: import("@playwright/test").Page) => page.locator(".solved-panel");
+
+for (const variant of ["klassisch", "diagonal", "mosaik", "kaefig"] as const) {
+  test(`a ${variant} game played by keyboard to the solved panel`, async ({ page }) => {
+    await seed(page, { variant, level: 1 });
+    const rec = await startGame(page, "frei");
+    expect(rec.variant).toBe(variant);
+    await solveByKeyboard(page, rec);
+    await expect(solvedPanel(page).getByRole("heading", { name: "Solved" })).toBeVisible();
+    await expect(solvedPanel(page)).toContainText("Without any help.");
+    await expect(status(page)).toContainText("Solved in");
+    await expect(page.getByRole("button", { name: "Pause" })).toHaveCount(0);
+    // The finished free game is dropped from the store and never written again.
+    await expect.poll(() => storedText(page, "frei")).toBeNull();
+    await page.keyboard.press("5");
+    await page.waitForTimeout(1200);
+    expect(await storedText(page, "frei")).toBeNull();
+    // Enter opens the next puzzle outside the daily mode.
+    await page.keyboard.press("Enter");
+    await expect(solvedPanel(page)).toHaveCount(0);
+    await expect.poll(() => storedText(page, "frei")).not.toBeNull();
+  });
+}
+
+test("a short puzzle played by touch", async ({ page, isMobile }) => {
+  test.skip(!isMobile, "touch play runs on the phone");
+  await seed(page);
+  const rec = await startGame(page, "kurz");
+  const solution = solutionOf(rec);
+  const open = openCells(rec);
+  expect(open).toHaveLength(24);
+  for (const c of open) {
+    await cell(page, c).tap();
+    await padKey(page, solution[c]).tap();
+  }
+  await expect(solvedPanel(page).getByRole("heading", { name: "Solved" })).toBeVisible();
+  await expect(solvedPanel(page).getByRole("button", { name: "Next puzzle" })).toBeVisible();
+});
+
+test("the daily puzzle, solved, is shown again after a reload and not saved again", async ({
+  page,
+}) => {
+  await seed(page);
+  const rec = await startGame(page, "tag");
+  await solveByKeyboard(page, rec);
+  const panel = solvedPanel(page);
+  await expect(panel.getByRole("heading", { name: "Solved" })).toBeVisible();
+  await expect(panel).toContainText("The next daily puzzle arrives at midnight");
+  await expect(panel.getByRole("button", { name: "Next puzzle" })).toHaveCount(0);
+  // Enter does nothing on a solved daily game.
+  await page.keyboard.press("Enter");
+  await expect(panel).toBeVisible();
+  const stored = await storedText(page, "tag");
+  expect(stored && JSON.parse(stored).done).toBe(true);
+
+  await page.reload();
+  await page.getByRole("button", { name: "View" }).click();
+  await expect(panel.getByRole("heading", { name: "Solved" })).toBeVisible();
+  await expect(panel).not.toContainText("New best time.");
+  await expect(page.getByRole("timer")).toHaveText(/\d+:\d\d/);
+  const shown = await page.getByRole("timer").textContent();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole("timer")).toHaveText(shown ?? "");
+  await panel.getByRole("button", { name: "Back to overview" }).click();
+  await expect(page.getByRole("button", { name: "View" })).toBeVisible();
+  expect(await storedText(page, "tag")).toBe(stored);
+});
