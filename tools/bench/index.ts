@@ -3,6 +3,9 @@
 import { resolve } from "node:path";
 import { type Figure, sections } from "./section";
 import "./solver";
+import "./compare";
+import "./game";
+import "./techniques";
 
 function format(value: number | string): string {
   if (typeof value === "string") return value;
