@@ -100,15 +100,17 @@ export function findXyKette(geometry: Geometry, state: SolverState): Step | null
 
   /** Fills endTargets and distance for the current start and digit; false when no end exists. */
   function prepareEnds(si: number): boolean {
+    // A cell that loses the digit sees the start, so only the start's peers are candidates.
+    const startPeers = geometry.peers[start];
     let any = false;
     for (let i = 0; i < count; i++) {
       endTargets[i] = null;
       const x = bivalue[i];
       if (i === si || !(cand[x] & mBit)) continue;
       const targets: number[] = [];
-      for (let cell = 0; cell < 81; cell++) {
-        if (cell === start || cell === x || val[cell] !== 0 || !(cand[cell] & mBit)) continue;
-        if (sees[cell * 81 + start] === 1 && sees[cell * 81 + x] === 1) targets.push(cell);
+      for (const cell of startPeers) {
+        if (cell === x || val[cell] !== 0 || !(cand[cell] & mBit)) continue;
+        if (sees[cell * 81 + x] === 1) targets.push(cell);
       }
       if (targets.length > 0) {
         endTargets[i] = targets;
