@@ -4,7 +4,6 @@ import { resolve } from "node:path";
 import { type Figure, sections } from "./section";
 import "./solver";
 import "./finders";
-import "./compare";
 import "./game";
 import "./techniques";
 
