@@ -64,7 +64,7 @@ export const de: TextTable = {
   timeLabel: "Zeit {t}",
   pause: "Pause",
   resumeGame: "Weiter",
-  pausedText: "Das Gitter ist verdeckt, und die Uhr steht.",
+  pausedText: "Das Spielfeld ist verdeckt, und die Uhr steht.",
   toolsLabel: "Werkzeuge",
   undo: "Rückgängig",
   redo: "Wiederholen",
@@ -228,7 +228,7 @@ export const de: TextTable = {
   guideTitle: "Anleitung",
   guideGoalTitle: "Die Idee",
   guideGoal:
-    "Das Gitter hat neun Zeilen, neun Spalten und neun Blöcke. In jedes leere Feld kommt eine Ziffer von 1 bis 9, sodass sich in keiner Zeile, keiner Spalte und keinem Block eine Ziffer wiederholt. Jedes Rätsel hat genau eine Lösung, und die findest du ohne Raten.",
+    "Das Spielfeld hat neun Zeilen, neun Spalten und neun Blöcke. In jedes leere Feld kommt eine Ziffer von 1 bis 9, sodass sich in keiner Zeile, keiner Spalte und keinem Block eine Ziffer wiederholt. Jedes Rätsel hat genau eine Lösung, und die findest du ohne Raten.",
   guideInputTitle: "Ziffern setzen",
   guideInput:
     "Tippe ein Feld an, dann eine Ziffer; dieselbe Ziffer noch einmal nimmt sie wieder heraus. Die kleine Zahl auf jeder Taste zeigt, wie oft diese Ziffer noch fehlt, und fertige Ziffern verblassen. Wer lieber zuerst die Ziffer wählt, schaltet in den Einstellungen „Zuerst die Ziffer wählen“ ein. Gleiche Ziffern sowie Zeile, Spalte und Block des gewählten Felds werden hervorgehoben, gleiche Ziffern zusätzlich umrahmt.",
@@ -252,7 +252,7 @@ export const de: TextTable = {
     "Ein Rätsel am Tag, für alle dasselbe, auch offline. Es wechselt um Mitternacht Berliner Zeit. Montags leicht, bis Samstag immer schwerer, sonntags reihum eine besondere Variante. Wer jeden Tag löst, baut eine Serie auf.",
   guidePauseTitle: "Pause und Speichern",
   guidePause:
-    "Jeder Zug wird sofort gespeichert. Die Uhr hält an, wenn die App in den Hintergrund geht oder du pausierst, und das Gitter ist dann verdeckt. In den Einstellungen lässt sich die Uhr ausblenden.",
+    "Jeder Zug wird sofort gespeichert. Die Uhr hält an, wenn die App in den Hintergrund geht oder du pausierst, und das Spielfeld ist dann verdeckt. In den Einstellungen lässt sich die Uhr ausblenden.",
   guideOghamTitle: "Ogham",
   guideOgham:
     "Ogham ist eine frühmittelalterliche irische Schrift, bekannt von Steinsäulen: Striche entlang einer Linie. Die App kann ihre ersten neun Buchstaben statt der Ziffern verwenden. Die ersten fünf haben einen bis fünf Striche auf der einen Seite der Linie, die nächsten vier einen bis vier auf der anderen. Einige Buchstabennamen sind Bäume (Birke, Erle, Weide, Eiche, Hasel), andere wurden erst später als Bäume gedeutet.",
