@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
+  emptyStats,
   isTextList,
   LANG_KEY,
   loadJson,
@@ -10,6 +11,7 @@ import {
   saveJson,
   saveText,
   setPreferenceStore,
+  validateStats,
 } from ".";
 
 /** A store whose every call fails, both ways a platform may fail. */
@@ -48,6 +50,12 @@ describe("JSON layer", () => {
   ])("%s loads as nothing", async (_, stored) => {
     if (stored !== undefined) await store.set("morvi.tavu.recent", stored);
     expect(await loadJson("recent", isTextList)).toBeUndefined();
+  });
+
+  it("types the value by a type-guard validator", async () => {
+    await store.set("morvi.tavu.stats", JSON.stringify(emptyStats()));
+    const stats = await loadJson("stats", validateStats);
+    expect(stats?.kurz.solved).toBe(0);
   });
 
   it("passes a stored null to the validator instead of treating it as absent", async () => {

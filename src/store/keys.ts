@@ -26,6 +26,12 @@ export const acceptAny: Validator = () => true;
 export const isTextList: Validator = (value) =>
   Array.isArray(value) && value.every((item) => typeof item === "string");
 
+/** Completes with the stored value when its validator accepts it, else with undefined. */
+export function loadJson<T>(
+  key: string,
+  validator: (value: unknown) => value is T,
+): Promise<T | undefined>;
+export function loadJson(key: string, validator: Validator): Promise<unknown>;
 export async function loadJson(key: string, validator: Validator): Promise<unknown> {
   try {
     const text = await preferenceStore().get(STORAGE_PREFIX + key);
