@@ -29,6 +29,7 @@ function narrowBySum(
 
 /** Cage sum: candidates that fit no combination reaching the cage's sum. */
 export function findCageSum(geometry: Geometry, state: SolverState): Step | null {
+  if (geometry.layout.cages.length === 0) return null;
   const elims = new EliminationSet(state);
   for (const cage of geometry.layout.cages) {
     const [open, target] = openPart(state, cage.cells, cage.sum);
@@ -47,6 +48,7 @@ export function findCageSum(geometry: Geometry, state: SolverState): Step | null
 
 /** A digit every combination of a cage uses leaves each outside cell that sees all its places. */
 export function findCageRequired(geometry: Geometry, state: SolverState): Step | null {
+  if (geometry.layout.cages.length === 0) return null;
   const { cand, val } = state;
   const sees = geometry.sees;
   const elims = new EliminationSet(state);

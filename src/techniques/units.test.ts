@@ -129,6 +129,18 @@ describe("cageCombos", () => {
     });
   });
 
+  it.each([
+    [45, 511, 511, true],
+    [44, 0, 0, false],
+  ])("covers a whole block with sum %i", (sum, each, required, any) => {
+    const block = [0, 1, 2, 9, 10, 11, 18, 19, 20];
+    expect(cageCombos(g, openState(), block, sum)).toEqual({
+      possible: block.map(() => each),
+      required,
+      any,
+    });
+  });
+
   it("lets cells that do not see each other repeat a digit", () => {
     const state = setCands(openState(), { [rc(1, 1)]: "45", [rc(5, 5)]: "45", [rc(1, 5)]: "45" });
     expect(cageCombos(g, state, [rc(1, 1), rc(5, 5)], 8)).toEqual({
