@@ -99,6 +99,18 @@ describe("validateGameRecord", () => {
     expect(validateGameRecord(value)).toBeUndefined();
   });
 
+  it("rejects a value that throws when read", () => {
+    const { proxy, revoke } = Proxy.revocable({}, {});
+    revoke();
+    expect(validateGameRecord(proxy)).toBeUndefined();
+    const hostile = new Proxy(stored(), {
+      get: () => {
+        throw new Error("no");
+      },
+    });
+    expect(validateGameRecord(hostile)).toBeUndefined();
+  });
+
   it("rejects a sparse list that has the right length", () => {
     const values = new Array(81);
     expect(validateGameRecord({ ...stored(), values })).toBeUndefined();

@@ -40,6 +40,21 @@ describe("sanitizeSettings", () => {
     expect(Object.keys(out)).toEqual([...SWITCH_SETTINGS, "variant", "level"]);
   });
 
+  it("gives the defaults for a value that throws when read", () => {
+    const { proxy, revoke } = Proxy.revocable({}, {});
+    revoke();
+    const hostile = new Proxy(
+      {},
+      {
+        get: () => {
+          throw new Error("no");
+        },
+      },
+    );
+    expect(sanitizeSettings(proxy)).toEqual(DEFAULT_SETTINGS);
+    expect(sanitizeSettings(hostile)).toEqual(DEFAULT_SETTINGS);
+  });
+
   it("never edits the defaults", () => {
     const out = sanitizeSettings({ sound: false });
     out.haptics = false;

@@ -47,8 +47,8 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
 
 export function sanitizeSettings(value: unknown): Settings {
   const out: Settings = { ...DEFAULT_SETTINGS };
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return out;
   try {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return out;
     // Own fields only: nothing inherited counts as stored.
     const field = (key: string): unknown =>
       Object.hasOwn(value, key) ? (value as Record<string, unknown>)[key] : undefined;

@@ -183,6 +183,12 @@ describe("validateStats", () => {
     expect(validateStats(value)).toBe(false);
   });
 
+  it("rejects a value that throws when read", () => {
+    const { proxy, revoke } = Proxy.revocable({}, {});
+    revoke();
+    expect(validateStats(proxy)).toBe(false);
+  });
+
   it("never throws and accepts only what it can vouch for", () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
