@@ -44,7 +44,10 @@ interface Case {
   /** True for a "-x" case: the technique must not fire. */
   mustFail: boolean;
   digits: string;
+  /** Every digit standing in the grid, the placed ones included. */
   values: number[];
+  /** Only the real givens, without the digits marked as placed. */
+  givens: number[];
   deleted: [number, number][];
   eliminations: [number, number][];
   placements: [number, number][];
@@ -60,9 +63,25 @@ function candidatesOf(text: string): [number, number][] {
     .map((t) => [(Number(t[1]) - 1) * 9 + Number(t[2]) - 1, Number(t[0])]);
 }
 
-/** The givens field: 81 cells, "." or "0" empty, "+" before a digit that was placed later. */
-function valuesOf(text: string): number[] {
-  return [...text.replaceAll("+", "")].map((ch) => (ch >= "1" && ch <= "9" ? Number(ch) : 0));
+/**
+ * The givens field: 81 cells, "." or "0" empty, "+" before a digit that was placed later. Gives
+ * all digits and the real givens alone.
+ */
+function gridsOf(text: string): { values: number[]; givens: number[] } {
+  const values: number[] = [];
+  const givens: number[] = [];
+  let placed = false;
+  for (const ch of text) {
+    if (ch === "+") {
+      placed = true;
+      continue;
+    }
+    const d = ch >= "1" && ch <= "9" ? Number(ch) : 0;
+    values.push(d);
+    givens.push(placed ? 0 : d);
+    placed = false;
+  }
+  return { values, givens };
 }
 
 function parse(text: string): Case[] {
@@ -72,14 +91,14 @@ function parse(text: string): Case[] {
     const [, codeField, digits, givens, deleted, elims, places, extra] = raw.split(":");
     const [code, variant] = codeField.split("-");
     if (!(code in ROWS)) return;
-    const values = valuesOf(givens);
-    if (values.length !== 81) return;
+    const grids = gridsOf(givens);
+    if (grids.values.length !== 81) return;
     cases.push({
       line: i + 1,
       code,
       mustFail: variant === "x",
       digits,
-      values,
+      ...grids,
       deleted: candidatesOf(deleted),
       eliminations: candidatesOf(elims),
       placements: candidatesOf(places),
@@ -121,13 +140,15 @@ interface Outcome {
 function check(c: Case): Outcome {
   const state = stateOf(c);
   const before = state.cand.slice();
-  const result = solveCount(GEOMETRY, c.values, { limit: 2 });
-  const solution = result.count === 1 ? (result.solution ?? null) : null;
-  // The library's candidate state must keep the solution for the soundness check to mean much.
+  const solution = solutionOf(c);
+  // The library's candidate state must keep the solution, and the placed digits must agree with
+  // it, for the soundness check to mean much.
   const consistent =
-    solution?.every(
-      (d, cell) => c.values[cell] !== 0 || (state.cand[cell] & (1 << (d - 1))) !== 0,
-    ) ?? false;
+    (solution?.every((d, cell) => c.values[cell] === 0 || c.values[cell] === d) === true &&
+      solution.every(
+        (d, cell) => c.values[cell] !== 0 || (state.cand[cell] & (1 << (d - 1))) !== 0,
+      )) ??
+    false;
   let step: Step | null = null;
   for (const id of ROWS[c.code].rows) {
     step = FIND.get(id)?.(GEOMETRY, state) ?? null;
@@ -152,6 +173,15 @@ function check(c: Case): Outcome {
     unverified: !consistent,
     note: exact ? "" : describe(step),
   };
+}
+
+/** The unique solution of the real givens; failing that, of all digits in the grid. */
+function solutionOf(c: Case): number[] | null {
+  for (const grid of [c.givens, c.values]) {
+    const result = solveCount(GEOMETRY, grid, { limit: 2 });
+    if (result.count === 1 && result.solution) return result.solution;
+  }
+  return null;
 }
 
 /** Why a row found nothing, where the library case shows it. */

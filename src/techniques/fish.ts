@@ -1,3 +1,4 @@
+import { BIT_COUNT } from "../core";
 import { EliminationSet, type Finder, makeStep } from "./step";
 import { combinations } from "./units";
 
@@ -16,7 +17,6 @@ export function fishFinder(n: number, id: string): Finder {
   return (geometry, state) => {
     const { cand } = state;
     for (const { base, cover } of ORIENTATIONS) {
-      // A cell's cover line within its base line is its position there, for rows and columns alike.
       for (let d = 1; d <= 9; d++) {
         const bit = 1 << (d - 1);
         const kept: number[] = [];
@@ -25,6 +25,7 @@ export function fishFinder(n: number, id: string): Finder {
         for (let line = 0; line < 9; line++) {
           const cells = geometry.units[base + line];
           const found: number[] = [];
+          // Position i in a base line lies in cover line i, for rows and columns alike.
           let covers = 0;
           for (let i = 0; i < 9; i++) {
             if (cand[cells[i]] & bit) {
@@ -46,7 +47,7 @@ export function fishFinder(n: number, id: string): Finder {
             covers |= coverMasks[line];
             lines |= 1 << line;
           }
-          if (popcount(covers) !== n) continue;
+          if (BIT_COUNT[covers] !== n) continue;
           const eliminations = new EliminationSet(state);
           for (let c = 0; c < 9; c++) {
             if (!(covers & (1 << c))) continue;
@@ -68,10 +69,4 @@ export function fishFinder(n: number, id: string): Finder {
     }
     return null;
   };
-}
-
-function popcount(mask: number): number {
-  let count = 0;
-  for (let m = mask; m; m &= m - 1) count++;
-  return count;
 }
