@@ -141,14 +141,7 @@ function check(c: Case): Outcome {
   const state = stateOf(c);
   const before = state.cand.slice();
   const solution = solutionOf(c);
-  // The library's candidate state must keep the solution, and the placed digits must agree with
-  // it, for the soundness check to mean much.
-  const consistent =
-    (solution?.every((d, cell) => c.values[cell] === 0 || c.values[cell] === d) === true &&
-      solution.every(
-        (d, cell) => c.values[cell] !== 0 || (state.cand[cell] & (1 << (d - 1))) !== 0,
-      )) ??
-    false;
+  const consistent = solution !== null && agrees(c, state, solution);
   let step: Step | null = null;
   for (const id of ROWS[c.code].rows) {
     step = FIND.get(id)?.(GEOMETRY, state) ?? null;
@@ -173,6 +166,16 @@ function check(c: Case): Outcome {
     unverified: !consistent,
     note: exact ? "" : describe(step),
   };
+}
+
+/**
+ * The library's candidate state must keep the solution, and the placed digits must agree with it,
+ * for the soundness check to mean much.
+ */
+function agrees(c: Case, state: SolverState, solution: number[]): boolean {
+  return solution.every((d, cell) =>
+    c.values[cell] !== 0 ? c.values[cell] === d : (state.cand[cell] & (1 << (d - 1))) !== 0,
+  );
 }
 
 /** The unique solution of the real givens; failing that, of all digits in the grid. */
