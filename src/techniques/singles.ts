@@ -3,9 +3,6 @@ import type { SolverState } from "../solver";
 import { makeStep, type Step } from "./step";
 import { UnitRelations } from "./units";
 
-// Read through a local name: bundlers may turn every access to an imported binding into a call.
-const COUNT = BIT_COUNT;
-
 /** A digit that has one possible cell left in a unit; blocks are scanned first. */
 export function findHiddenSingle(geometry: Geometry, state: SolverState): Step | null {
   const { cand, val } = state;
@@ -43,7 +40,7 @@ export function findHiddenSingle(geometry: Geometry, state: SolverState): Step |
 export function findNakedSingle(geometry: Geometry, state: SolverState): Step | null {
   const { cand, val } = state;
   for (let c = 0; c < 81; c++) {
-    if (val[c] !== 0 || COUNT[cand[c]] !== 1) continue;
+    if (val[c] !== 0 || BIT_COUNT[cand[c]] !== 1) continue;
     let area: number[] = [];
     for (const u of geometry.cellUnits[c]) {
       if (geometry.unitKinds[u] === "block") {

@@ -47,7 +47,8 @@ export function makeStep(technique: string, parts: StepParts): Step {
  */
 export class EliminationSet {
   private readonly state: SolverState;
-  private readonly masks = new Uint16Array(81);
+  // Made on the first entry: most sets a finder opens stay empty.
+  private masks: Uint16Array | null = null;
   private count = 0;
 
   constructor(state: SolverState) {
@@ -58,6 +59,7 @@ export class EliminationSet {
     if (this.state.val[cell] !== 0) return;
     const m = mask & this.state.cand[cell];
     if (m === 0) return;
+    this.masks ??= new Uint16Array(81);
     if (this.masks[cell] === 0) this.count++;
     this.masks[cell] |= m;
   }
@@ -69,14 +71,14 @@ export class EliminationSet {
   /** Union of all recorded masks. */
   get digits(): number {
     let all = 0;
-    if (this.count === 0) return 0;
+    if (this.masks === null) return 0;
     for (let c = 0; c < 81; c++) all |= this.masks[c];
     return all;
   }
 
   list(): Elimination[] {
     const out: Elimination[] = [];
-    if (this.count === 0) return out;
+    if (this.masks === null) return out;
     for (let c = 0; c < 81; c++) {
       const m = this.masks[c];
       if (m !== 0) out.push({ cell: c, mask: m });
@@ -86,7 +88,7 @@ export class EliminationSet {
 
   /** Forget every entry, so one set can serve the whole scan of a finder. */
   clear(): void {
-    if (this.count === 0) return;
+    if (this.masks === null || this.count === 0) return;
     this.masks.fill(0);
     this.count = 0;
   }
