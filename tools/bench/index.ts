@@ -4,8 +4,10 @@ import { resolve } from "node:path";
 import { type Figure, sections } from "./section";
 import "./solver";
 import "./finders";
+import "./compare";
 import "./game";
 import "./techniques";
+import "./supply";
 
 function format(value: number | string): string {
   if (typeof value === "string") return value;
