@@ -3,7 +3,7 @@
 import { type PerformanceEntry, PerformanceObserver } from "node:perf_hooks";
 import { buildGeometry, candidatesFromValues, type Geometry } from "../../src/core";
 import { type SolverState, uniqueSolution } from "../../src/solver";
-import { applyStepToState, findStep, type Step } from "../../src/techniques";
+import { applyStepToState, findStep, gradePuzzle, type Step } from "../../src/techniques";
 import { type DataPuzzle, readJankoJigsaw, readJankoKiller, readSdm } from "./data";
 import { defineSection, type Figure } from "./section";
 
@@ -115,6 +115,21 @@ export async function techniqueFigures(dataDir: string): Promise<Figure[]> {
     unit: "ms",
   });
   figures.push({ name: "findStep budget", value: "p99 <= 2 ms, max <= 16 ms" });
+
+  // Whole grading runs, as the pool generator makes them.
+  for (const set of new Set(cases.map((c) => c.set))) {
+    const times = cases
+      .filter((c) => c.set === set)
+      .map((c) => {
+        const t0 = performance.now();
+        gradePuzzle(c.geometry, c.givens);
+        return performance.now() - t0;
+      });
+    const s = Float64Array.from(times).sort();
+    const mean = times.reduce((a, b) => a + b, 0) / times.length;
+    figures.push({ name: `gradePuzzle mean, ${set}`, value: mean, unit: "ms" });
+    figures.push({ name: `gradePuzzle p99, ${set}`, value: percentile(s, 99), unit: "ms" });
+  }
   return figures;
 }
 
