@@ -69,6 +69,9 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
+        // The first visit's page comes under the worker at once, so it works offline right away.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],

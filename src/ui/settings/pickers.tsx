@@ -62,8 +62,9 @@ export function SchemePicker() {
           onClick={() => pick(id)}
         >
           <span className="scheme-dots" aria-hidden="true">
-            <span className="scheme-dot light" />
-            <span className="scheme-dot dark" />
+            {/* Each dot carries the palette itself, so light-dark() resolves in its own theme. */}
+            <span className="scheme-dot light" data-preview={id} />
+            <span className="scheme-dot dark" data-preview={id} />
           </span>
           <span className="scheme-label">{t(SCHEME_LABEL_KEYS[id])}</span>
           {chosen === id && (
