@@ -1,8 +1,43 @@
 // Checks the technique ladder along the hint paths of the public puzzle sets: every step must
 // agree with the known solution, and the row that answers must be the first that can.
+// No public set has diagonal puzzles with solutions, so a few are made here from a fixed seed.
 // Usage: npm run verify [dataDir]   (default ../shared/data)
+import { buildGeometry, DEFAULT_REGIONS } from "../src/core";
+import { solveCount } from "../src/solver";
 import { TechniqueLadder } from "../src/techniques";
-import { gradingCases, walkPath } from "./bench/techniques";
+import { type GradingCase, gradingCases, walkPath } from "./bench/techniques";
+
+/** Small seeded generator (mulberry32), so the made puzzles are the same on every run. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Diagonal puzzles: a random full grid, then givens removed in random order while unique. */
+function diagonalCases(count: number): GradingCase[] {
+  const geometry = buildGeometry({ variant: "diagonal", regions: [...DEFAULT_REGIONS], cages: [] });
+  const rng = seeded(20261222);
+  const out: GradingCase[] = [];
+  for (let k = 0; k < count; k++) {
+    const { solution } = solveCount(geometry, new Array(81).fill(0), { limit: 1, rng });
+    if (!solution) continue;
+    const givens = [...solution];
+    const order = Array.from({ length: 81 }, (_, i) => i).sort(() => rng() - 0.5);
+    for (const cell of order) {
+      const keep = givens[cell];
+      givens[cell] = 0;
+      if (solveCount(geometry, givens, { limit: 2 }).count !== 1) givens[cell] = keep;
+    }
+    out.push({ set: "diagonal*", geometry, givens, solution });
+  }
+  return out;
+}
 
 interface SetFigures {
   puzzles: number;
@@ -15,7 +50,7 @@ interface SetFigures {
 }
 
 const dataDir = process.argv[2] ?? "../shared/data";
-const cases = gradingCases(dataDir);
+const cases = [...gradingCases(dataDir), ...diagonalCases(300)];
 const sets = new Map<string, SetFigures>();
 const uses = new Map<string, number>(TechniqueLadder.map((r) => [r.id, 0]));
 const firstFaults: string[] = [];
@@ -113,6 +148,9 @@ console.log("\nsteps per technique:");
 for (const r of TechniqueLadder)
   console.log(`  ${r.level} ${r.id.padEnd(22)}${pad(uses.get(r.id) ?? 0, 8)}`);
 if (firstFaults.length > 0) console.log(`\nfirst faults:\n  ${firstFaults.join("\n  ")}`);
+console.log(
+  "\n* made from a fixed seed: a random full grid, givens removed while the solution stays unique",
+);
 const bad = total.unsound + total.outOfOrder + total.malformed + total.written;
 console.log(
   `\n${total.unsound} unsound, ${total.outOfOrder} out of order, ${total.malformed} malformed, ${total.written} written`,
