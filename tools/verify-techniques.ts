@@ -28,7 +28,11 @@ function diagonalCases(count: number): GradingCase[] {
     const { solution } = solveCount(geometry, new Array(81).fill(0), { limit: 1, rng });
     if (!solution) continue;
     const givens = [...solution];
-    const order = Array.from({ length: 81 }, (_, i) => i).sort(() => rng() - 0.5);
+    const order = Array.from({ length: 81 }, (_, i) => i);
+    for (let i = 80; i > 0; i--) {
+      const j = Math.floor(rng() * (i + 1));
+      [order[i], order[j]] = [order[j], order[i]];
+    }
     for (const cell of order) {
       const keep = givens[cell];
       givens[cell] = 0;
