@@ -123,15 +123,15 @@ export const status = (page: Page) => page.locator(".game-screen [role=status]")
 
 /**
  * Walks the whole grid by arrow keys in reading order and types the solution digit into every
- * open cell. Starts with nothing selected (the first arrow selects the centre).
+ * open cell, wherever the selection starts.
  */
 export async function solveByKeyboard(page: Page, rec: StoredRecord, skip: number[] = []) {
   const givens = givensOf(rec);
   const solution = solutionOf(rec);
   const kb = page.keyboard;
-  await kb.press("ArrowUp"); // selects 40
-  for (let i = 0; i < 4; i++) await kb.press("ArrowUp");
-  for (let i = 0; i < 4; i++) await kb.press("ArrowLeft");
+  // The first arrow selects the centre if nothing is; the moves clamp at the edges.
+  for (let i = 0; i < 9; i++) await kb.press("ArrowUp");
+  for (let i = 0; i < 8; i++) await kb.press("ArrowLeft");
   for (let r = 0; r < 9; r++) {
     for (let c = 0; c < 9; c++) {
       const i = r * 9 + (r % 2 === 0 ? c : 8 - c);

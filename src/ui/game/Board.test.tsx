@@ -78,7 +78,7 @@ describe("Board", () => {
     const b = draw({ givens, values, notes, focusDigit: 5 });
     expect(b.withClass("same")).toEqual([3, 50]);
     const focused = b.cell(60).querySelector(".note.focus");
-    expect(focused?.textContent).toBe("5");
+    expect(focused?.getAttribute("data-g")).toBe("5");
     expect(b.cell(60).querySelectorAll(".note")).toHaveLength(2);
     expect(b.cell(3).classList.contains("given")).toBe(true);
     expect(b.cell(50).classList.contains("given")).toBe(false);
@@ -102,7 +102,9 @@ describe("Board", () => {
     notes[20] = 1 << 2; // {3}
     const marks = noMarks({ elim: new Map([[20, (1 << 2) | (1 << 7)]]) }); // removes 3 and 8
     const b = draw({ notes, marks });
-    const struck = [...b.cell(20).querySelectorAll(".note.struck")].map((n) => n.textContent);
+    const struck = [...b.cell(20).querySelectorAll(".note.struck")].map((n) =>
+      n.getAttribute("data-g"),
+    );
     expect(struck).toEqual(["3", "8"]);
     expect(b.cell(20).classList.contains("elim")).toBe(true);
   });
@@ -117,7 +119,7 @@ describe("Board", () => {
       wrong: new Set([2]),
     });
     const b = draw({ values, marks });
-    expect(b.cell(1).querySelector(".preview")?.textContent).toBe("6");
+    expect(b.cell(1).querySelector(".preview")?.getAttribute("data-g")).toBe("6");
     expect(b.withClass("area")).toEqual([0, 1, 2]);
     expect(b.withClass("pattern")).toEqual([1]);
     expect(b.withClass("place")).toEqual([1]);
@@ -136,7 +138,7 @@ describe("Board", () => {
     const b = draw({ geo });
     expect(b.withClass("cage-sum")).toEqual([1, 10]);
     const sum = b.cell(10).querySelector(".sum");
-    expect(sum?.textContent).toBe("12");
+    expect(sum?.getAttribute("data-g")).toBe("12");
     expect(sum?.getAttribute("aria-hidden")).toBe("true");
     expect(b.container.querySelector(".line-cage")).toBeTruthy();
   });
@@ -149,7 +151,7 @@ describe("Board", () => {
     const b = draw({ givens, notes, ogham: true, colorDigits: true });
     expect(b.cell(0).textContent).toBe("ᚁ");
     expect(b.cell(0).querySelector(".digit")?.classList.contains("dc1")).toBe(true);
-    expect(b.cell(1).querySelector(".note")?.textContent).toBe("ᚉ");
+    expect(b.cell(1).querySelector(".note")?.getAttribute("data-g")).toBe("ᚉ");
   });
 
   it("calls onCell with the pressed cell", () => {

@@ -102,12 +102,14 @@ const Cell = memo(function Cell(p: CellProps) {
   if (p.diagonal) cls += " diag";
   if (p.cageSum) cls += " cage-sum";
   const tint = (d: number) => (p.colorDigits ? ` dc${d}` : "");
+  // Notes and sums are drawn by CSS from data attributes: the label names them in its own words,
+  // and the button's visible text then stays what the label says (just the digit).
   let content: ReactNode = null;
   if (p.digit) {
     content = <span className={`digit${tint(p.digit)}`}>{digitGlyph(p.digit, p.ogham)}</span>;
   } else if (p.preview) {
     content = (
-      <span className={`digit preview${tint(p.preview)}`}>{digitGlyph(p.preview, p.ogham)}</span>
+      <span className={`digit preview${tint(p.preview)}`} data-g={digitGlyph(p.preview, p.ogham)} />
     );
   } else if (p.noteMask) {
     content = (
@@ -118,11 +120,7 @@ const Cell = memo(function Cell(p: CellProps) {
           let n = `note n${d}${tint(d)}`;
           if (d === p.noteFocus) n += " focus";
           if (p.struck & bit) n += " struck";
-          return (
-            <span key={d} className={n}>
-              {digitGlyph(d, p.ogham)}
-            </span>
-          );
+          return <span key={d} className={n} data-g={digitGlyph(d, p.ogham)} />;
         })}
       </span>
     );
@@ -136,11 +134,7 @@ const Cell = memo(function Cell(p: CellProps) {
       aria-label={p.label}
       onClick={() => p.onCell(p.index)}
     >
-      {p.cageSum > 0 && (
-        <span className="sum" aria-hidden="true">
-          {p.cageSum}
-        </span>
-      )}
+      {p.cageSum > 0 && <span className="sum" aria-hidden="true" data-g={p.cageSum} />}
       {content !== null && <span aria-hidden="true">{content}</span>}
     </button>
   );

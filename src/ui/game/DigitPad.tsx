@@ -44,9 +44,8 @@ export const DigitPad = memo(function DigitPad(props: DigitPadProps) {
             <span className={`pad-glyph${colorDigits ? ` dc${d}` : ""}`} aria-hidden="true">
               {digitGlyph(d, ogham)}
             </span>
-            <span className="pad-count" aria-hidden="true">
-              {n > 0 ? n : "✓"}
-            </span>
+            {/* Drawn by CSS from the attribute, so the key's visible text stays its digit. */}
+            <span className="pad-count" aria-hidden="true" data-count={n > 0 ? n : "✓"} />
           </button>
         );
       })}

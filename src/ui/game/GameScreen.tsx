@@ -725,7 +725,7 @@ export function GameScreen(props: GameScreenProps) {
   }
 
   return (
-    <div className={`game-screen${settings.ogham ? " ogham-on" : ""}`}>
+    <main className={`game-screen${settings.ogham ? " ogham-on" : ""}`}>
       <header className="game-bar">
         <button
           type="button"
@@ -805,6 +805,6 @@ export function GameScreen(props: GameScreenProps) {
       <div className="visually-hidden" role="status" aria-live="polite">
         {announcement}
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,0 +1,302 @@
+// The game screen's tools: hints in two stages, checking, show-mistakes, digit-first input,
+// notes, undo and redo, pause, the closing chain, and the accessibility audit of its states.
+import { expect, type Page, test } from "@playwright/test";
+import {
+  axeViolations,
+  cell,
+  openCells,
+  PREFIX,
+  padKey,
+  resumeGame,
+  type StoredRecord,
+  seed,
+  solutionOf,
+  solveByKeyboard,
+  stalledRecord,
+  startGame,
+  status,
+  storedRecord,
+  tool,
+} from "./game-support";
+
+const sheet = (page: Page) => page.locator(".hint-sheet");
+const wrongDigit = (rec: StoredRecord, c: number) => (solutionOf(rec)[c] % 9) + 1;
+
+async function placeWrong(page: Page, rec: StoredRecord, c: number) {
+  await cell(page, c).click();
+  await page.keyboard.press(String(wrongDigit(rec, c)));
+}
+
+test.describe("hints", () => {
+  test("a step hint through both stages, with the technique and struck candidates", async ({
+    page,
+  }) => {
+    await seed(page, { variant: "kaefig", level: 1 });
+    await startGame(page, "frei");
+    let found = false;
+    for (let i = 0; i < 40 && !found; i++) {
+      await page.keyboard.press("h");
+      await expect(sheet(page).getByRole("heading")).toHaveText("Look here");
+      await expect(status(page)).toHaveText(/Look here/);
+      expect(await page.locator(".cell.area").count()).toBeGreaterThan(0);
+      await expect(page.locator(".cell.pattern")).toHaveCount(0);
+      await page.keyboard.press("h");
+      await expect(sheet(page).getByRole("heading")).not.toHaveText("Look here");
+      expect(await page.locator(".cell.pattern").count()).toBeGreaterThan(0);
+      const result = (await sheet(page).locator(".hint-result").textContent()) ?? "";
+      if (/drops out/.test(result)) {
+        found = true;
+        expect(await page.locator(".note.struck").count()).toBeGreaterThan(0);
+        // A third request changes nothing while stage 2 shows.
+        await page.keyboard.press("h");
+        await expect(sheet(page).locator(".hint-result")).toHaveText(result);
+      }
+      await sheet(page).getByRole("button", { name: "Apply" }).click();
+      await expect(sheet(page)).toHaveCount(0);
+    }
+    expect(found).toBe(true);
+    const rec = await storedRecord(page, "frei");
+    expect(rec.helps.hints).toBeGreaterThan(0);
+  });
+
+  test("a wrong digit gets the mistake hint, whose second stage removes it", async ({ page }) => {
+    await seed(page);
+    const rec = await startGame(page, "kurz");
+    const c = openCells(rec)[3];
+    await placeWrong(page, rec, c);
+    await tool(page, "hint").click();
+    await expect(sheet(page).getByRole("heading")).toHaveText("Something is off");
+    await expect(sheet(page)).toContainText("A digit in this area does not match the solution.");
+    await sheet(page).getByRole("button", { name: "Show more" }).click();
+    await expect(sheet(page)).toContainText("This digit does not match the solution.");
+    await expect(page.locator(".cell.pattern")).toHaveCount(1);
+    await expect(cell(page, c)).toHaveClass(/pattern/);
+    await sheet(page).getByRole("button", { name: "Remove digit" }).click();
+    await expect(cell(page, c)).toHaveText("");
+    await expect(cell(page, c)).toHaveClass(/selected/);
+  });
+
+  test("with no technique left, the reveal hint shows its digit faintly and places it", async ({
+    page,
+  }) => {
+    await seed(page, {}, { [`${PREFIX}current.frei`]: JSON.stringify(stalledRecord()) });
+    await resumeGame(page, "frei");
+    await page.keyboard.press("h");
+    await expect(sheet(page).getByRole("heading")).toHaveText("Reveal");
+    const target = page.locator(".cell.place");
+    await expect(target).toHaveCount(1);
+    const c = Number(await target.getAttribute("data-cell"));
+    const digit = String(solutionOf(stalledRecord() as unknown as StoredRecord)[c]);
+    await expect(target.locator(".preview")).toHaveAttribute("data-g", digit);
+    await sheet(page).getByRole("button", { name: "Apply" }).click();
+    await expect(cell(page, c)).toHaveText(digit);
+    await expect(cell(page, c).locator(".preview")).toHaveCount(0);
+  });
+});
+
+test("check with none, one and several wrong digits", async ({ page }) => {
+  await seed(page);
+  const rec = await startGame(page, "kurz");
+  const [a, b] = openCells(rec);
+  await expect(status(page)).toHaveText("24 cells are open.");
+  await tool(page, "check").click();
+  await expect(status(page)).toHaveText("Everything is correct so far.");
+  await placeWrong(page, rec, a);
+  await expect(cell(page, a)).not.toHaveClass(/wrong/);
+  await tool(page, "check").click();
+  await expect(status(page)).toHaveText("One digit does not fit. It is marked.");
+  await expect(page.locator(".cell.wrong")).toHaveCount(1);
+  await expect(cell(page, a)).toHaveAttribute("aria-label", /does not fit/);
+  await placeWrong(page, rec, b);
+  // The marks vanish with the next change of the record.
+  await expect(page.locator(".cell.wrong")).toHaveCount(0);
+  await tool(page, "check").click();
+  await expect(status(page)).toHaveText("2 digits do not fit. They are marked.");
+  await tool(page, "check").click();
+  // The same message twice is made different so that it is read again.
+  await expect(status(page)).toHaveText("2 digits do not fit. They are marked.\u200B");
+  await expect(page.locator(".cell.wrong")).toHaveCount(2);
+});
+
+test("show-mistakes marks a wrong digit at once and offers no check", async ({ page }) => {
+  await seed(page, { showMistakes: true });
+  const rec = await startGame(page, "kurz");
+  await expect(tool(page, "check")).toHaveCount(0);
+  const c = openCells(rec)[0];
+  await placeWrong(page, rec, c);
+  await expect(cell(page, c)).toHaveClass(/wrong/);
+  await page.keyboard.press(String(solutionOf(rec)[c]));
+  await expect(cell(page, c)).not.toHaveClass(/wrong/);
+});
+
+test("digit-first input places the chosen digit into every tapped cell", async ({ page }) => {
+  await seed(page, { digitFirst: true });
+  const rec = await startGame(page, "kurz");
+  const solution = solutionOf(rec);
+  const d = solution[openCells(rec)[0]];
+  const targets = openCells(rec).filter((c) => solution[c] === d);
+  await padKey(page, d).click();
+  await expect(padKey(page, d)).toHaveAttribute("aria-pressed", "true");
+  await expect(padKey(page, d === 1 ? 2 : 1)).toHaveAttribute("aria-pressed", "false");
+  for (const c of targets) await cell(page, c).click();
+  for (const c of targets) await expect(cell(page, c)).toHaveText(String(d));
+  // Choosing it again clears the choice; a tap then only selects.
+  await padKey(page, d).click();
+  await expect(padKey(page, d)).not.toHaveAttribute("aria-pressed");
+  const other = openCells(rec).find((c) => solution[c] !== d) ?? 0;
+  await cell(page, other).click();
+  await expect(cell(page, other)).toHaveClass(/selected/);
+  await expect(cell(page, other)).toHaveText("");
+});
+
+test("notes by key and the fill-notes menu item", async ({ page }) => {
+  await seed(page, { autoNotes: true });
+  const rec = await startGame(page, "kurz");
+  const c = openCells(rec)[0];
+  await cell(page, c).click();
+  await page.keyboard.press("n");
+  await expect(tool(page, "notes")).toHaveAttribute("aria-pressed", "true");
+  await page.keyboard.press("3");
+  await page.keyboard.press("7");
+  await expect(cell(page, c)).toHaveAttribute("aria-label", /notes 3 7/);
+  await page.keyboard.press("3");
+  await expect(cell(page, c)).toHaveAttribute("aria-label", /notes 7/);
+  await page.keyboard.press("N");
+  await expect(tool(page, "notes")).toHaveAttribute("aria-pressed", "false");
+  await tool(page, "more").click();
+  await page.getByRole("button", { name: /Fill in all notes/ }).click();
+  for (const open of openCells(rec)) {
+    await expect(cell(page, open).locator(".note").first()).toBeVisible();
+  }
+  await expect.poll(async () => (await storedRecord(page, "kurz")).helps.fills).toBe(1);
+});
+
+test("undo and redo by keys", async ({ page }) => {
+  await seed(page);
+  const rec = await startGame(page, "kurz");
+  const c = openCells(rec)[0];
+  const d = String(solutionOf(rec)[c]);
+  await cell(page, c).click();
+  await page.keyboard.press(d);
+  await expect(cell(page, c)).toHaveText(d);
+  await page.keyboard.press("Control+z");
+  await expect(cell(page, c)).toHaveText("");
+  await page.keyboard.press("Control+y");
+  await expect(cell(page, c)).toHaveText(d);
+  await page.keyboard.press("Meta+z");
+  await expect(cell(page, c)).toHaveText("");
+  await page.keyboard.press("Control+Shift+Z");
+  await expect(cell(page, c)).toHaveText(d);
+  await expect(tool(page, "redo")).toBeDisabled();
+  await expect(tool(page, "undo")).toBeEnabled();
+});
+
+test("restart clears the grid behind a confirmation and cannot be undone", async ({ page }) => {
+  await seed(page);
+  const rec = await startGame(page, "kurz");
+  const c = openCells(rec)[0];
+  await cell(page, c).click();
+  await page.keyboard.press(String(solutionOf(rec)[c]));
+  await tool(page, "more").click();
+  await page.getByRole("button", { name: "Start over" }).click();
+  const dialog = page.getByRole("dialog", { name: "Start over?" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Start over" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(cell(page, c)).toHaveText("");
+  await expect(tool(page, "undo")).toBeDisabled();
+});
+
+test.describe("pause", () => {
+  const cover = (page: Page) => page.locator(".pause-cover");
+
+  test("P pauses and resumes; the board is hidden and the clock stands", async ({ page }) => {
+    await seed(page);
+    await startGame(page, "kurz");
+    await page.keyboard.press("p");
+    await expect(cover(page)).toContainText("The grid is hidden and the clock is stopped.");
+    await expect(page.locator(".board-cells")).toBeHidden();
+    await expect(padKey(page, 1)).toBeDisabled();
+    const time = await page.getByRole("timer").textContent();
+    await page.waitForTimeout(1300);
+    await expect(page.getByRole("timer")).toHaveText(time ?? "");
+    await page.keyboard.press("5"); // ignored while paused
+    await page.keyboard.press("P");
+    await expect(cover(page)).toHaveCount(0);
+    await expect(page.locator(".board-cells")).toBeVisible();
+  });
+
+  test("hiding the page pauses, and the game stays paused on return", async ({ page }) => {
+    await seed(page);
+    await startGame(page, "kurz");
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, "visibilityState", {
+          configurable: true,
+          get: () => (h ? "hidden" : "visible"),
+        });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    await setHidden(true);
+    await expect(cover(page)).toBeVisible();
+    await setHidden(false);
+    await expect(cover(page)).toBeVisible();
+    await cover(page).getByRole("button", { name: "Continue" }).click();
+    await expect(cover(page)).toHaveCount(0);
+  });
+
+  test("the back event pauses first and leaves on the next press", async ({ page }) => {
+    await seed(page);
+    await startGame(page, "kurz");
+    const back = () => page.evaluate(() => window.dispatchEvent(new Event("tavu:back")));
+    await back();
+    await expect(cover(page)).toBeVisible();
+    await expect(page.getByRole("button", { name: "Continue" }).first()).toBeVisible();
+    await back();
+    await expect(page.locator(".game-screen")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Keep playing" })).toBeVisible();
+  });
+});
+
+test("Escape closes the topmost thing first, then leaves", async ({ page }) => {
+  await seed(page);
+  await startGame(page, "kurz");
+  await tool(page, "more").click();
+  await page.getByRole("button", { name: "Start over" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.locator(".more-menu")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".more-menu")).toHaveCount(0);
+  await page.keyboard.press("h");
+  await expect(sheet(page)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.locator(".game-screen")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".game-screen")).toHaveCount(0);
+});
+
+test("no accessibility violations while playing, paused, with a hint and solved", async ({
+  page,
+}) => {
+  // No fades: axe would measure contrast halfway through one.
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await seed(page);
+  const rec = await startGame(page, "kurz");
+  await cell(page, openCells(rec)[0]).click();
+  expect(await axeViolations(page)).toEqual([]);
+  await page.keyboard.press("p");
+  expect(await axeViolations(page)).toEqual([]);
+  await page.keyboard.press("p");
+  await page.keyboard.press("h");
+  await page.keyboard.press("h");
+  await expect(sheet(page).locator(".hint-result")).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  await page.keyboard.press("Escape");
+  await expect(sheet(page)).toHaveCount(0);
+  await solveByKeyboard(page, await storedRecord(page, "kurz"));
+  await expect(page.locator(".solved-panel")).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+});
