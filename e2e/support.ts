@@ -173,8 +173,31 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(await axeViolations(page)).toEqual([]);
 }
 
-/** Saves a screenshot as test-results/shots/<project>-<name>.png. */
-export async function shot(page: Page, info: TestInfo, name: string, fullPage = false) {
+/**
+ * Saves a screenshot as test-results/shots/<project>-<name>.png; `whole` captures the topmost
+ * scrolling view in its full length instead of the window.
+ */
+export async function shot(page: Page, info: TestInfo, name: string, whole = false) {
   mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${info.project.name}-${name}.png`), fullPage });
+  const path = join(SHOTS, `${info.project.name}-${name}.png`);
+  if (!whole) {
+    await page.screenshot({ path });
+    return;
+  }
+  // Let the top view flow in the page for the shot, then put everything back.
+  await page.evaluate(() => {
+    const views = [...document.querySelectorAll<HTMLElement>(".view")];
+    views.forEach((v, i) => {
+      v.dataset.shotStyle = v.getAttribute("style") ?? "";
+      if (i < views.length - 1) v.style.display = "none";
+      else Object.assign(v.style, { position: "static", overflow: "visible" });
+    });
+  });
+  await page.screenshot({ path, fullPage: true });
+  await page.evaluate(() => {
+    for (const v of document.querySelectorAll<HTMLElement>(".view")) {
+      v.setAttribute("style", v.dataset.shotStyle ?? "");
+      delete v.dataset.shotStyle;
+    }
+  });
 }
