@@ -90,6 +90,8 @@ function decodeCages(entry: string): DecodedEntry {
     }
   });
   const solution = parseGrid(solutionText);
+  // An empty cell in the solution would make a puzzle that can never be finished.
+  if (solution.includes(0)) throw new Error("Lösung mit leeren Zellen");
   const cages: Cage[] = cells.map((list, i) => ({ cells: list, sum: sums[i] }));
   return {
     layout: { variant: "kaefig", regions: [...DEFAULT_REGIONS], cages },
