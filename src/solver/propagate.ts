@@ -29,6 +29,10 @@ export interface Compiled {
 }
 
 const MAX_CAGE_CELLS = 9;
+// Local copies for the inner loops: where modules are loaded as CommonJS (tsx, the test
+// runner), every read of an imported binding is a getter call.
+const CELLS = CELL_COUNT;
+const COMBO_TABLE = COMBOS;
 const derivedCache = new WeakMap<Geometry, readonly Cage[]>();
 const compiledCache = new WeakMap<Geometry, Compiled>();
 
@@ -160,7 +164,7 @@ export function cageC(
   if (remaining < 0 || remaining > 45 || open > MAX_CAGE_CELLS) return -1;
 
   // A fractional sum has no row in the table and no combination.
-  const combos = COMBOS[open][remaining];
+  const combos = COMBO_TABLE[open][remaining];
   if (combos === undefined) return -1;
   let possible = 0;
   let required = 511;
@@ -233,8 +237,7 @@ export function cageC(
           outside = false;
           break;
         }
-        if (val[c] === 0 && (cand[c] & bit) !== 0 && sees[p * CELL_COUNT + c] !== 1)
-          seesAll = false;
+        if (val[c] === 0 && (cand[c] & bit) !== 0 && sees[p * CELLS + c] !== 1) seesAll = false;
       }
       if (!outside || !seesAll) continue;
       const rest = cand[p] & ~bit;
@@ -253,7 +256,7 @@ export function propagateC(g: Compiled, cand: Uint16Array, val: Uint8Array): boo
   for (;;) {
     let progress = false;
 
-    for (let c = 0; c < CELL_COUNT; c++) {
+    for (let c = 0; c < CELLS; c++) {
       if (val[c] !== 0) continue;
       const m = cand[c];
       if (m === 0) return false;

@@ -20,6 +20,11 @@ export interface SolveResult {
 
 // Each level places at least one digit, so a search never goes deeper than the grid has cells.
 const LEVELS = CELL_COUNT + 2;
+// Local copies for the inner loops: where modules are loaded as CommonJS (tsx, the test
+// runner), every read of an imported binding is a getter call.
+const CELLS = CELL_COUNT;
+const POPCOUNT = BIT_COUNT;
+const DIGIT_LISTS = DIGITS_OF;
 
 interface Stack {
   readonly cand: Uint16Array[];
@@ -62,9 +67,9 @@ class Search {
 
     let cell = -1;
     let best = 10;
-    for (let c = 0; c < CELL_COUNT; c++) {
+    for (let c = 0; c < CELLS; c++) {
       if (val[c] !== 0) continue;
-      const n = BIT_COUNT[cand[c]];
+      const n = POPCOUNT[cand[c]];
       if (n < best) {
         best = n;
         cell = c;
@@ -92,7 +97,7 @@ class Search {
       return false;
     }
     const digits = this.stack.digits[depth];
-    const list = DIGITS_OF[mask];
+    const list = DIGIT_LISTS[mask];
     const n = list.length;
     for (let i = 0; i < n; i++) digits[i] = list[i];
     for (let i = n - 1; i >= 1; i--) {
