@@ -3,6 +3,8 @@ import { gridToText } from "../core";
 import {
   availableLevels,
   installPool,
+  isPoolLoaded,
+  loadPool,
   loadPoolPuzzle,
   pickFreePuzzle,
   poolEntries,
@@ -99,5 +101,19 @@ describe("pushRecent", () => {
     expect(next[0]).toBe("new");
     expect(next).not.toContain(`id${RECENT_LIMIT - 1}`);
     expect(full).toHaveLength(RECENT_LIMIT);
+  });
+});
+
+describe("loadPool", () => {
+  it("fetches a pool once, and only then has entries; levels are known before", async () => {
+    expect(poolEntries("diagonal", 3)).toEqual([]);
+    const offered = availableLevels("diagonal");
+    const first = loadPool("diagonal");
+    expect(loadPool("diagonal")).toBe(first);
+    await first;
+    expect(isPoolLoaded("diagonal")).toBe(true);
+    expect(availableLevels("diagonal")).toEqual(offered);
+    for (const level of offered) expect(poolEntries("diagonal", level).length).toBeGreaterThan(0);
+    await loadPool("diagonal");
   });
 });

@@ -4,7 +4,7 @@
 //   --variant LIST     comma-separated variants (default all four)
 //   --level LIST       comma-separated levels (default every level of each variant)
 //   --resume           keep the entries found so far and continue after the last job tried
-//   --workers N        worker threads (default: all cores but one)
+//   --workers N        worker threads (default: one per core)
 //   --checks N         disguises each new entry must keep its level under (default 4)
 //   --report-seeds N   disguises per entry in the closing stability report (default 5; 0 = none)
 //
@@ -47,7 +47,7 @@ function parseArgs(argv: string[]) {
     variants: VARIANT_ORDER,
     levels: null as number[] | null,
     resume: false,
-    workers: Math.max(1, availableParallelism() - 1),
+    workers: availableParallelism(),
     checks: 4,
     reportSeeds: 5,
   };
@@ -159,10 +159,15 @@ function layoutKeyOf(variant: Variant, entry: string): string | null {
   return variant === "mosaik" || variant === "kaefig" ? entry.slice(0, 81) : null;
 }
 
+/** What an interrupt (Ctrl-C) saves before the run stops, so that --resume can go on. */
+const interrupted: { commit: () => void; save: () => void } = { commit() {}, save() {} };
+
 interface LevelFigures {
   variant: Variant;
   level: number;
   found: number;
+  /** Entries found by this run (found minus those kept from before). */
+  added: number;
   tried: number;
   seconds: number;
   symmetric: number;
@@ -195,6 +200,7 @@ async function generateLevel(
     variant,
     level,
     found: accepted.length,
+    added: 0,
     tried: 0,
     seconds: 0,
     symmetric: 0,
@@ -205,6 +211,7 @@ async function generateLevel(
     pool.levels[level] = accepted;
     progress.cursors[key] = cursor;
   };
+  interrupted.commit = commit;
   if (accepted.length >= target) {
     commit();
     return figures;
@@ -273,6 +280,7 @@ async function generateLevel(
     dispatch();
   });
   commit();
+  figures.added = accepted.length - figures.found;
   figures.found = accepted.length;
   figures.seconds = (performance.now() - start) / 1000;
   return figures;
@@ -333,6 +341,13 @@ async function main() {
   if (progress.seed !== opts.seed) progress = { seed: opts.seed, cursors: {} };
   const pools = new Map<Variant, Pool>();
   const workers = new Workers(opts.workers);
+  interrupted.save = () => writePools(pools, progress);
+  process.once("SIGINT", () => {
+    interrupted.commit();
+    interrupted.save();
+    console.log("interrupted: progress saved, continue with --resume");
+    process.exit(130);
+  });
   console.log(
     `seed "${opts.seed}", ${workers.size} workers, ${opts.checks} disguise checks per entry`,
   );
@@ -345,6 +360,8 @@ async function main() {
       const levels = POOL_PLAN[variant].levels.filter(
         (l) => !opts.levels || opts.levels.includes(l),
       );
+      // Levels made anew must not be compared against their own old entries.
+      if (!opts.resume) for (const l of levels) delete pool.levels[l];
       const vt = performance.now();
       for (const level of levels) {
         const f = await generateLevel(workers, variant, level, pool, progress, opts, () =>
@@ -352,9 +369,7 @@ async function main() {
         );
         all.push(f);
         writePools(pools, progress);
-        const rate = f.tried
-          ? ((100 * (f.found - (opts.resume ? 0 : 0))) / f.tried).toFixed(2)
-          : "-";
+        const rate = f.tried ? ((100 * f.added) / f.tried).toFixed(2) : "-";
         console.log(
           `${variant} level ${level}: ${f.found} found, ${f.tried} tried, rate ${rate} %, ${f.seconds.toFixed(1)} s, ` +
             `${f.symmetric} symmetric, ${f.disguiseMisses} dropped for changing level in disguise`,
@@ -365,11 +380,11 @@ async function main() {
     console.log(`generation: ${((performance.now() - t0) / 1000).toFixed(1)} s in total`);
     const rarest = all
       .filter((f) => f.tried > 0)
-      .sort((a, b) => a.found / a.tried - b.found / b.tried);
+      .sort((a, b) => a.added / a.tried - b.added / b.tried);
     console.log(
       `rarest: ${rarest
         .slice(0, 3)
-        .map((f) => `${f.variant} ${f.level} ${((100 * f.found) / f.tried).toFixed(2)} %`)
+        .map((f) => `${f.variant} ${f.level} ${((100 * f.added) / f.tried).toFixed(2)} %`)
         .join(", ")}`,
     );
     for (const variant of opts.variants) {
