@@ -1,0 +1,46 @@
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { I18nProvider } from "../../i18n";
+import { MemoryStore, setPreferenceStore } from "../../store";
+import { AppController } from "./AppController";
+
+afterEach(cleanup);
+
+async function start(values: Record<string, string> = {}) {
+  const store = new MemoryStore();
+  for (const [k, v] of Object.entries(values)) await store.set(`morvi.tavu.${k}`, v);
+  setPreferenceStore(store);
+  render(
+    <I18nProvider>
+      <AppController />
+    </I18nProvider>,
+  );
+  return store;
+}
+
+describe("AppController", () => {
+  it("stacks the guide over the settings and keeps the screen below out of reach", async () => {
+    await start({ lang: "en", settings: JSON.stringify({ largeText: true }) });
+    fireEvent.click(await screen.findByRole("button", { name: "Settings" }));
+    expect(document.documentElement.getAttribute("data-text")).toBe("large");
+    const settings = screen.getByRole("region", { name: "Settings" });
+    expect(document.querySelector("main.home")?.closest("[inert]")).not.toBeNull();
+    fireEvent.click(within(settings).getByRole("button", { name: "How to play" }));
+    expect(screen.getByRole("region", { name: "How to play" })).toBeTruthy();
+    expect(settings.closest("[inert]")).not.toBeNull();
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(screen.queryByRole("region", { name: "How to play" })).toBeNull();
+    expect(settings.closest("[inert]")).toBeNull();
+    fireEvent.click(within(settings).getByRole("switch", { name: "Large text" }));
+    expect(document.documentElement.hasAttribute("data-text")).toBe(false);
+    fireEvent.click(within(settings).getByRole("button", { name: "Done" }));
+    expect(screen.queryByRole("region", { name: "Settings" })).toBeNull();
+  });
+
+  it("opens the statistics and returns home", async () => {
+    await start({ lang: "en" });
+    fireEvent.click(await screen.findByRole("button", { name: "Statistics" }));
+    fireEvent.click(screen.getByRole("button", { name: "Back to overview" }));
+    expect(screen.getByRole("heading", { name: "zekTavu" })).toBeTruthy();
+  });
+});
