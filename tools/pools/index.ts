@@ -16,7 +16,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
 import { gzipSync } from "node:zlib";
-import type { Variant } from "../../src/core";
+import { buildGeometry, type Variant } from "../../src/core";
+import { decodePuzzle } from "../../src/solver";
+import { gradeLevel, isUnique } from "./grids";
 import type { Reply, Task } from "./worker";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -311,6 +313,30 @@ async function stabilityReport(
   return { kept, total };
 }
 
+/**
+ * Givens whose removal alone would keep the solution unique, and those among them that would also
+ * keep the level (the generator leaves these only to keep the puzzle symmetric).
+ */
+function spareGivens(variant: Variant, level: number, entry: string): [number, number] {
+  const { layout, givens } = decodePuzzle(variant, entry);
+  const geometry = buildGeometry(layout);
+  const g = [...givens];
+  let spare = 0;
+  let keepingLevel = 0;
+  for (let x = 0; x < 81; x++) {
+    if (g[x] === 0) continue;
+    const d = g[x];
+    g[x] = 0;
+    if (isUnique(geometry, g)) {
+      spare++;
+      const l = gradeLevel(geometry, g);
+      if (l >= 1 && l <= level) keepingLevel++;
+    }
+    g[x] = d;
+  }
+  return [spare, keepingLevel];
+}
+
 function cageSizes(entries: string[]): string {
   const hist: Record<number, number> = {};
   let cages = 0;
@@ -394,6 +420,20 @@ async function main() {
         `${variant}.json: ${text.length} bytes, ${gzipSync(text, { level: 9 }).length} gzipped`,
       );
       const entries = Object.values(pool.levels).flat();
+      if (variant !== "kaefig") {
+        for (const [l, list] of Object.entries(pool.levels)) {
+          const spare = list.map((e) => spareGivens(variant, Number(l), e));
+          const avg = (i: 0 | 1) => (spare.reduce((a, s) => a + s[i], 0) / list.length).toFixed(2);
+          const symmetric = list.filter((e) => {
+            const open = [...e.slice(-81)].map((ch) => ch === "0");
+            return open.every((o, x) => o === open[80 - x]);
+          }).length;
+          console.log(
+            `  level ${l}: ${symmetric}/${list.length} symmetric; per entry ${avg(0)} givens could ` +
+              `go keeping one solution, ${avg(1)} keeping the level too`,
+          );
+        }
+      }
       if (variant === "mosaik") {
         console.log(
           `  distinct region layouts: ${new Set(entries.map((e) => e.slice(0, 81))).size}`,
