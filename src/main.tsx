@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { followBarStyle, watchInsets } from "./feedback";
 import { I18nProvider } from "./i18n";
 import { preloadPools } from "./supply";
-import { AppController, applyStoredAppearance } from "./ui";
+import { AppController, applyStoredAppearance, followThemeColor } from "./ui";
 import "./ui/theme/theme.css";
 import "./ui/theme/app.css";
 import "./ui/screens.css";
@@ -12,6 +12,7 @@ import "./ui/screens.css";
 applyStoredAppearance();
 watchInsets();
 followBarStyle();
+followThemeColor();
 
 const root = document.getElementById("root");
 if (root) {

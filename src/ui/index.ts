@@ -1,7 +1,7 @@
 // Public interface of ui.
 export { AppController, type AppControllerProps } from "./app/AppController";
 export { type AppState, ControllerStore, gameTitle, isSuspended } from "./app/controller";
-export { ICON_NAMES, Icon, type IconName, ModalDialog, Switch } from "./controls";
+export { ICON_NAMES, Icon, type IconName, ModalDialog, Switch, useOverlayFocus } from "./controls";
 export { GUIDE_SECTIONS, GuideScreen, LICENSE_TEXT, licenseParagraphs } from "./guide";
 export { AppLogo, HomeScreen } from "./home";
 export { APP_VERSION, SchemePicker, SettingsScreen, ThemePicker } from "./settings";
@@ -11,4 +11,5 @@ export {
   applyScheme,
   applyStoredAppearance,
   applyTheme,
+  followThemeColor,
 } from "./theme/appearance";

@@ -37,6 +37,17 @@ describe("AppController", () => {
     expect(screen.queryByRole("region", { name: "Settings" })).toBeNull();
   });
 
+  it("moves focus into an opened overlay and back when it closes", async () => {
+    await start({ lang: "en" });
+    const opener = await screen.findByRole("button", { name: "Settings" });
+    opener.focus();
+    fireEvent.click(opener);
+    const settings = screen.getByRole("region", { name: "Settings" });
+    expect(document.activeElement).toBe(settings);
+    fireEvent.click(within(settings).getByRole("button", { name: "Done" }));
+    expect(document.activeElement).toBe(opener);
+  });
+
   it("opens the statistics and returns home", async () => {
     await start({ lang: "en" });
     fireEvent.click(await screen.findByRole("button", { name: "Statistics" }));

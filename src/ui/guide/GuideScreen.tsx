@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { OGHAM_GLYPHS, OGHAM_NAMES, registerOghamFont, useI18n } from "../../i18n";
-import { Icon } from "../controls";
+import { Icon, useOverlayFocus } from "../controls";
 import { GUIDE_SECTIONS, LICENSE_PARAGRAPHS } from "./guide";
 
 export interface GuideScreenProps {
@@ -12,6 +12,8 @@ const DIGITS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 export function GuideScreen({ onClose }: GuideScreenProps) {
   const { t } = useI18n();
   const [licenseOpen, setLicenseOpen] = useState(false);
+  const viewRef = useRef<HTMLElement>(null);
+  useOverlayFocus(viewRef);
 
   useEffect(() => {
     // The table's glyphs need the face even while the Ogham setting is off.
@@ -31,7 +33,12 @@ export function GuideScreen({ onClose }: GuideScreenProps) {
   }, [onClose]);
 
   return (
-    <section className="view overlay guide" aria-labelledby="guide-title">
+    <section
+      ref={viewRef}
+      tabIndex={-1}
+      className="view overlay guide"
+      aria-labelledby="guide-title"
+    >
       <div className="column">
         <header className="screen-header">
           <button type="button" className="icon-btn" aria-label={t("home")} onClick={onClose}>

@@ -1,6 +1,7 @@
+import { useRef } from "react";
 import { LanguageSelect, useI18n } from "../../i18n";
 import type { Settings, SwitchSetting } from "../../store";
-import { Icon, Switch } from "../controls";
+import { Icon, Switch, useOverlayFocus } from "../controls";
 import { EXTERNAL, hostName, MAKER_IMPRINT, MAKER_PRIVACY, MAKER_SITE } from "../links";
 import { SchemePicker, ThemePicker } from "./pickers";
 
@@ -29,6 +30,8 @@ const PRESENTATION: [SwitchSetting, string | null][] = [
 
 export function SettingsScreen({ settings, onChange, onGuide, onClose }: SettingsScreenProps) {
   const { t, lang, setLang } = useI18n();
+  const viewRef = useRef<HTMLElement>(null);
+  useOverlayFocus(viewRef);
 
   const switches = (list: [SwitchSetting, string | null][]) =>
     list.map(([field, note]) => (
@@ -43,7 +46,12 @@ export function SettingsScreen({ settings, onChange, onGuide, onClose }: Setting
     ));
 
   return (
-    <section className="view overlay settings" aria-labelledby="settings-title">
+    <section
+      ref={viewRef}
+      tabIndex={-1}
+      className="view overlay settings"
+      aria-labelledby="settings-title"
+    >
       <div className="column medium">
         <header className="screen-header">
           <h1 id="settings-title">{t("settingsTitle")}</h1>

@@ -43,3 +43,28 @@ export function applyStoredAppearance(): void {
     if (isSchemeId(v)) applyScheme(v);
   });
 }
+
+/**
+ * Keeps the browser's theme-color (the web app's title and status bar) on the app's current
+ * background, through theme, scheme and dark-mode changes.
+ */
+export function followThemeColor(): void {
+  if (typeof document === "undefined") return;
+  const update = () => {
+    const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta || !document.body) return;
+    const color = getComputedStyle(document.body).backgroundColor;
+    if (color && meta.content !== color) meta.content = color;
+  };
+  try {
+    new MutationObserver(update).observe(document.documentElement, {
+      attributes: true,
+      attributeFilter: ["data-theme", "data-scheme"],
+    });
+    window.matchMedia?.("(prefers-color-scheme: dark)").addEventListener("change", update);
+  } catch {
+    // without observers the colour stays as the page set it
+  }
+  if (document.readyState === "complete") update();
+  else window.addEventListener("load", update, { once: true });
+}
