@@ -1,15 +1,25 @@
 // Random candidate states that keep a known solution, for soundness properties of the finders.
 import fc from "fast-check";
-import type { SolverState } from "../solver";
+import type { Geometry } from "../core";
+import { type SolverState, solveCount } from "../solver";
 import { CLASSIC } from "./candidates.fixture";
 
-/** A valid solution grid from the usual shifted-row pattern, relabelled by a digit permutation. */
-function solutionOf(perm: readonly number[]): number[] {
-  return Array.from({ length: 81 }, (_, cell) => {
-    const r = Math.floor(cell / 9);
-    const c = cell % 9;
-    return perm[(r * 3 + Math.floor(r / 3) + c) % 9];
-  });
+// One solution per geometry, found once by the solver on an empty grid.
+const baseSolutions = new Map<Geometry, number[]>();
+
+/** A valid solution grid of the geometry, relabelled by a digit permutation. */
+function solutionOf(geometry: Geometry, perm: readonly number[]): number[] {
+  let base = baseSolutions.get(geometry);
+  if (base === undefined) {
+    const found = solveCount(geometry, new Array(81).fill(0), {
+      limit: 1,
+      maxNodes: 100_000,
+    }).solution;
+    if (!found) throw new Error("no solution for the test geometry");
+    base = [...found];
+    baseSolutions.set(geometry, base);
+  }
+  return base.map((d) => perm[d - 1]);
 }
 
 export interface RandomCase {
@@ -23,7 +33,7 @@ export interface RandomCase {
  * digit. About `bivalueRate` percent of the open cells get exactly one other candidate; the rest
  * get a random few.
  */
-export function randomCase(bivalueRate = 30): fc.Arbitrary<RandomCase> {
+export function randomCase(bivalueRate = 30, geometry = CLASSIC): fc.Arbitrary<RandomCase> {
   return fc
     .record({
       perm: fc.shuffledSubarray([1, 2, 3, 4, 5, 6, 7, 8, 9], { minLength: 9, maxLength: 9 }),
@@ -39,7 +49,7 @@ export function randomCase(bivalueRate = 30): fc.Arbitrary<RandomCase> {
       ),
     })
     .map(({ perm, filled, fillRate, kind, extras }) => {
-      const solution = solutionOf(perm);
+      const solution = solutionOf(geometry, perm);
       const cand = new Uint16Array(81);
       const val = new Uint8Array(81);
       for (let cell = 0; cell < 81; cell++) {
@@ -58,7 +68,7 @@ export function randomCase(bivalueRate = 30): fc.Arbitrary<RandomCase> {
       }
       for (let cell = 0; cell < 81; cell++) {
         if (val[cell] === 0) continue;
-        for (const peer of CLASSIC.peers[cell]) cand[peer] &= ~(1 << (val[cell] - 1));
+        for (const peer of geometry.peers[cell]) cand[peer] &= ~(1 << (val[cell] - 1));
       }
       return { solution, state: { cand, val } };
     });
