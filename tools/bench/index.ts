@@ -8,6 +8,7 @@ import "./compare";
 import "./game";
 import "./techniques";
 import "./supply";
+import "./app";
 
 function format(value: number | string): string {
   if (typeof value === "string") return value;

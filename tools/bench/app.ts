@@ -1,0 +1,406 @@
+// The built app in Chromium on a throttled phone: time to the home screen on a cold and on a warm
+// start, from Play to the board, and from a digit key to the next frame. Also the shared pieces
+// of the browser sections: one production build per bench run, served by `vite preview`.
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  devices,
+  type Page,
+} from "@playwright/test";
+import { defineSection, type Figure } from "./section";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+const VITE = join(ROOT, "node_modules", ".bin", "vite");
+export const PREFIX = "morvi.tavu.";
+
+const CPU_SLOWDOWN = 4;
+const COLD_RUNS = 5;
+const WARM_RUNS = 5;
+const PLAY_RUNS = 3;
+const PLACEMENTS = 50;
+/** The pools are fetched 1.5 s after launch; a player reads the home screen for longer. */
+const READING_TIME = 3000;
+
+let built: string | null = null;
+
+/** Builds the app once per bench run into a temporary folder, apart from everyone's dist/. */
+export function buildApp(): string {
+  if (built) return built;
+  const outDir = mkdtempSync(join(tmpdir(), "tavu-bench-"));
+  execFileSync(VITE, ["build", "--outDir", outDir, "--emptyOutDir", "--bypass-lock"], {
+    cwd: ROOT,
+    stdio: "pipe",
+  });
+  process.on("exit", () => rmSync(outDir, { recursive: true, force: true }));
+  built = outDir;
+  return outDir;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error(`vite preview ended with ${child.exitCode}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no answer from ${url}`);
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  }).trim();
+  if (!found || !existsSync(found)) throw new Error("chromium not found (set CHROMIUM_PATH)");
+  return found;
+}
+
+export interface Served {
+  readonly url: string;
+  readonly browser: Browser;
+}
+
+/** Serves the build and opens Chromium for the duration of `fn`. */
+export async function withApp<T>(fn: (app: Served) => Promise<T>): Promise<T> {
+  const outDir = buildApp();
+  const port = await freePort();
+  const child = spawn(
+    VITE,
+    [
+      "preview",
+      "--outDir",
+      outDir,
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+    ],
+    { cwd: ROOT, stdio: "ignore", detached: true },
+  );
+  const stop = () => {
+    try {
+      if (child.pid) process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  };
+  process.on("exit", stop);
+  let browser: Browser | null = null;
+  try {
+    const url = `http://127.0.0.1:${port}/`;
+    await waitForHttp(url, child);
+    browser = await chromium.launch({ executablePath: findChromium() });
+    return await fn({ url, browser });
+  } finally {
+    await browser?.close();
+    stop();
+    process.off("exit", stop);
+  }
+}
+
+/** A phone-sized context whose store holds the given keys before the app's first script. */
+export async function phoneContext(
+  browser: Browser,
+  values: Record<string, unknown>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "allow" });
+  const entries = Object.entries(values).map(([k, v]) => [
+    PREFIX + k,
+    typeof v === "string" ? v : JSON.stringify(v),
+  ]);
+  // Once per tab, so that reloads see what the app itself stored.
+  await context.addInitScript((list) => {
+    if (sessionStorage.getItem("tavu-bench-seeded")) return;
+    sessionStorage.setItem("tavu-bench-seeded", "1");
+    for (const [k, v] of list) localStorage.setItem(k, v);
+  }, entries);
+  await context.addInitScript(HOME_MARKER);
+  return context;
+}
+
+// In-page scripts are plain text: the bench runs through tsx, whose renaming helper does not
+// exist in the page.
+
+/** Resolves with ms since `start` once the frame after the current task has been drawn. */
+const AFTER_FRAME = `(start) => new Promise((done) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => done(performance.now() - start);
+  channel.port2.postMessage(0);
+}))`;
+
+/** Marks the first frame that shows the home screen, in ms since the navigation started. */
+const HOME_MARKER = `(() => {
+  const afterFrame = ${AFTER_FRAME};
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector("main.home")) return;
+    observer.disconnect();
+    afterFrame(0).then((t) => { window.__homeAt = t; });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+/** Clicks the marked Play button; resolves with ms from the click to the board's frame. */
+const PLAY_TIMER = `new Promise((done) => {
+  const afterFrame = ${AFTER_FRAME};
+  const start = performance.now();
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(".board .cell")) return;
+    observer.disconnect();
+    afterFrame(start).then(done);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  document.querySelector("[data-bench-play]").click();
+})`;
+
+/** Times every key from the first keydown listener to the next frame; Event Timing as well. */
+const KEY_TIMER = `(() => {
+  const afterFrame = ${AFTER_FRAME};
+  window.__keys = [];
+  window.__slow = [];
+  window.addEventListener("keydown", () => {
+    afterFrame(performance.now()).then((t) => window.__keys.push(t));
+  }, { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === "keydown") window.__slow.push(e.duration);
+  }).observe({ type: "event", durationThreshold: 16 });
+})()`;
+
+export async function throttle(page: Page, rate = CPU_SLOWDOWN): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return cdp;
+}
+
+export async function homeShownAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as { __homeAt?: number }).__homeAt !== undefined, null, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
+}
+
+/** Waits until the service worker has installed its precache and controls the page. */
+async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((done) =>
+      navigator.serviceWorker.addEventListener("controllerchange", () => done(), { once: true }),
+    );
+  });
+}
+
+const CARD_HEADING = { frei: "Free play", tag: "Daily puzzle", kurz: "In between" } as const;
+export type Mode = keyof typeof CARD_HEADING;
+
+/** Presses Play on the mode's card in the page itself; ms from the press to the board's frame. */
+export async function playToBoard(page: Page, mode: Mode): Promise<number> {
+  const card = page
+    .locator("section.card")
+    .filter({ has: page.getByRole("heading", { name: CARD_HEADING[mode] }) });
+  const button = card.getByRole("button", { name: "Play", exact: true });
+  await button.waitFor();
+  await button.evaluate((el) => el.setAttribute("data-bench-play", ""));
+  return (await page.evaluate(PLAY_TIMER)) as number;
+}
+
+export interface StoredGame {
+  variant: string;
+  entry: string;
+  solution: string;
+  values: number[];
+}
+
+export async function storedGame(page: Page, mode: Mode): Promise<StoredGame> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), `${PREFIX}current.${mode}`);
+  if (!text) throw new Error(`no stored ${mode} game`);
+  return JSON.parse(text) as StoredGame;
+}
+
+/** Cells without a given and without a digit of the player. */
+export function openCells(game: StoredGame): number[] {
+  const givens =
+    game.variant === "kaefig"
+      ? ""
+      : game.variant === "mosaik"
+        ? game.entry.slice(81, 162)
+        : game.entry.slice(0, 81);
+  const out: number[] = [];
+  for (let c = 0; c < 81; c++) {
+    const given = givens ? givens[c] : "0";
+    if ((given === "0" || given === ".") && !game.values[c]) out.push(c);
+  }
+  return out;
+}
+
+function percentile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+const median = (values: readonly number[]) => percentile(values, 0.5);
+
+const SETTINGS = { sound: true, haptics: true };
+
+async function coldAndWarm(browser: Browser, url: string): Promise<Figure[]> {
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let run = 0; run < COLD_RUNS; run++) {
+    const context = await phoneContext(browser, { lang: "en", settings: SETTINGS });
+    const page = await context.newPage();
+    await throttle(page);
+    await page.goto(url);
+    cold.push(await homeShownAt(page));
+    if (run === 0) {
+      await workerInControl(page);
+      for (let i = 0; i < WARM_RUNS; i++) {
+        await page.reload();
+        warm.push(await homeShownAt(page));
+      }
+    }
+    await context.close();
+  }
+  return [
+    { name: "home screen, cold start, median", value: median(cold), unit: "ms" },
+    { name: "home screen, cold start, max", value: Math.max(...cold), unit: "ms" },
+    { name: "home screen, warm start (worker), median", value: median(warm), unit: "ms" },
+    { name: "home screen, warm start (worker), max", value: Math.max(...warm), unit: "ms" },
+    { name: "home screen goal", value: "<= 1000 ms cold" },
+  ];
+}
+
+interface PlayCase {
+  readonly label: string;
+  readonly mode: Mode;
+  readonly settings: Record<string, unknown>;
+}
+
+const PLAY_CASES: readonly PlayCase[] = [
+  { label: "frei klassisch 6", mode: "frei", settings: { variant: "klassisch", level: 6 } },
+  { label: "frei diagonal 6", mode: "frei", settings: { variant: "diagonal", level: 6 } },
+  { label: "frei mosaik 6", mode: "frei", settings: { variant: "mosaik", level: 6 } },
+  { label: "frei kaefig 4", mode: "frei", settings: { variant: "kaefig", level: 4 } },
+  { label: "tag", mode: "tag", settings: {} },
+  { label: "kurz", mode: "kurz", settings: {} },
+];
+
+/** Each start is a fresh run of the app from the worker's cache, as a player opens it. */
+async function playFigures(browser: Browser, url: string): Promise<Figure[]> {
+  const context = await phoneContext(browser, { lang: "en", settings: SETTINGS });
+  const page = await context.newPage();
+  await page.goto(url);
+  await homeShownAt(page);
+  await workerInControl(page);
+  await throttle(page);
+  const figures: Figure[] = [];
+  const all: number[] = [];
+  for (const c of PLAY_CASES) {
+    const times: number[] = [];
+    for (let run = 0; run < PLAY_RUNS; run++) {
+      await page.evaluate(
+        ([prefix, settings]) => {
+          for (const mode of ["frei", "tag", "kurz"])
+            localStorage.removeItem(`${prefix}current.${mode}`);
+          localStorage.setItem(`${prefix}settings`, settings);
+        },
+        [PREFIX, JSON.stringify({ ...SETTINGS, ...c.settings })] as const,
+      );
+      await page.reload();
+      await homeShownAt(page);
+      await page.waitForTimeout(READING_TIME);
+      times.push(await playToBoard(page, c.mode));
+    }
+    all.push(...times);
+    figures.push({ name: `Play to board, ${c.label}, median`, value: median(times), unit: "ms" });
+    figures.push({ name: `Play to board, ${c.label}, max`, value: Math.max(...times), unit: "ms" });
+  }
+  figures.push({ name: "Play to board, all, max", value: Math.max(...all), unit: "ms" });
+  figures.push({ name: "Play to board goal", value: "<= 300 ms" });
+  figures.push(...(await digitFigures(page)));
+  await context.close();
+  return figures;
+}
+
+/**
+ * Digit keys in a running classic game: each open cell is tapped, then takes a wrong digit and
+ * then its own, so the placements never solve the game. Timed in the page from the keydown
+ * (first listener) to the frame after it; Event Timing counts the keys slower than 16 ms.
+ */
+async function digitFigures(page: Page): Promise<Figure[]> {
+  await page.evaluate(
+    ([prefix, settings]) => {
+      for (const mode of ["frei", "tag", "kurz"])
+        localStorage.removeItem(`${prefix}current.${mode}`);
+      localStorage.setItem(`${prefix}settings`, settings);
+    },
+    [PREFIX, JSON.stringify({ ...SETTINGS, variant: "klassisch", level: 6 })] as const,
+  );
+  await page.reload();
+  await homeShownAt(page);
+  await page.waitForTimeout(READING_TIME);
+  await playToBoard(page, "frei");
+  const game = await storedGame(page, "frei");
+  const open = openCells(game).slice(0, -1);
+  await page.evaluate(KEY_TIMER);
+  let placed = 0;
+  for (const cell of open) {
+    if (placed >= PLACEMENTS) break;
+    const right = Number(game.solution[cell]);
+    await page.locator(`.board [data-cell="${cell}"]`).tap();
+    for (const digit of [(right % 9) + 1, right]) {
+      await page.keyboard.press(String(digit));
+      await page.waitForTimeout(60);
+      placed++;
+    }
+  }
+  await page.waitForTimeout(300);
+  const { keys, slow } = await page.evaluate(() => {
+    const w = window as unknown as { __keys: number[]; __slow: number[] };
+    return { keys: w.__keys, slow: w.__slow };
+  });
+  return [
+    {
+      name: `digit key to next frame (${keys.length} keys) p50`,
+      value: percentile(keys, 0.5),
+      unit: "ms",
+    },
+    { name: "digit key to next frame p95", value: percentile(keys, 0.95), unit: "ms" },
+    { name: "digit key to next frame max", value: Math.max(...keys), unit: "ms" },
+    { name: "digit keys of 16 ms or more (Event Timing)", value: slow.length, unit: "keys" },
+    { name: "digit key goal", value: "p95 <= 16 ms" },
+  ];
+}
+
+defineSection({
+  name: "app",
+  run: () =>
+    withApp(async ({ url, browser }) => [
+      { name: "device", value: `Pixel 7 viewport, CPU ${CPU_SLOWDOWN}x slower` },
+      ...(await coldAndWarm(browser, url)),
+      ...(await playFigures(browser, url)),
+    ]),
+});
