@@ -249,69 +249,87 @@ export function cageC(
   return progress;
 }
 
-export function propagateC(g: Compiled, cand: Uint16Array, val: Uint8Array): boolean {
-  if (g.impossible) return false;
+/** Naked singles over all cells; -1 on a contradiction, 1 when something was placed. */
+function nakedSinglesC(g: Compiled, cand: Uint16Array, val: Uint8Array): number {
+  let progress = 0;
+  for (let c = 0; c < CELLS; c++) {
+    if (val[c] !== 0) continue;
+    const m = cand[c];
+    if (m === 0) return -1;
+    if ((m & (m - 1)) === 0) {
+      if (!assignC(g, cand, val, c, digitOf(m))) return -1;
+      progress = 1;
+    }
+  }
+  return progress;
+}
+
+/** Completeness and hidden singles per unit; -1 on a contradiction, 1 on progress. */
+function unitsC(g: Compiled, cand: Uint16Array, val: Uint8Array): number {
   const units = g.unitCells;
   const unitEnd = g.unitCount * 9;
-  for (;;) {
-    let progress = false;
-
-    for (let c = 0; c < CELLS; c++) {
-      if (val[c] !== 0) continue;
-      const m = cand[c];
-      if (m === 0) return false;
-      if ((m & (m - 1)) === 0) {
-        if (!assignC(g, cand, val, c, digitOf(m))) return false;
-        progress = true;
+  let progress = 0;
+  for (let base = 0; base < unitEnd; base += 9) {
+    const end = base + 9;
+    let placed = 0;
+    let union = 0;
+    let twice = 0;
+    for (let i = base; i < end; i++) {
+      const c = units[i];
+      const v = val[c];
+      if (v !== 0) {
+        placed |= 1 << (v - 1);
+      } else {
+        const m = cand[c];
+        twice |= union & m;
+        union |= m;
       }
     }
-
-    for (let base = 0; base < unitEnd; base += 9) {
-      let placed = 0;
-      let union = 0;
-      let twice = 0;
-      for (let i = base; i < base + 9; i++) {
+    if ((placed | union) !== 511) return -1;
+    let hidden = union & ~twice & ~placed;
+    while (hidden !== 0) {
+      const bit = hidden & -hidden;
+      hidden ^= bit;
+      let cell = -1;
+      for (let i = base; i < end; i++) {
         const c = units[i];
-        const v = val[c];
-        if (v !== 0) {
-          placed |= 1 << (v - 1);
-        } else {
-          const m = cand[c];
-          twice |= union & m;
-          union |= m;
+        if (val[c] === 0 && (cand[c] & bit) !== 0) {
+          cell = c;
+          break;
         }
       }
-      if ((placed | union) !== 511) return false;
-      let hidden = union & ~twice & ~placed;
-      while (hidden !== 0) {
-        const bit = hidden & -hidden;
-        hidden ^= bit;
-        let cell = -1;
-        for (let i = base; i < base + 9; i++) {
-          const c = units[i];
-          if (val[c] === 0 && (cand[c] & bit) !== 0) {
-            cell = c;
-            break;
-          }
-        }
-        if (cell < 0 || !assignC(g, cand, val, cell, digitOf(bit))) return false;
-        progress = true;
-      }
+      if (cell < 0 || !assignC(g, cand, val, cell, digitOf(bit))) return -1;
+      progress = 1;
     }
+  }
+  return progress;
+}
 
-    const cageCount = g.cageCount;
-    if (cageCount > 0) {
-      const starts = g.cageStart;
-      const cells = g.cageCells;
-      const sums = g.cageSum;
-      for (let k = 0; k < cageCount; k++) {
-        const r = cageC(g, cand, val, cells, starts[k], starts[k + 1], sums[k]);
-        if (r < 0) return false;
-        if (r > 0) progress = true;
-      }
-    }
+/** Every cage constraint in list order; -1 on a contradiction, 1 on progress. */
+function cagesC(g: Compiled, cand: Uint16Array, val: Uint8Array): number {
+  const starts = g.cageStart;
+  const cells = g.cageCells;
+  const sums = g.cageSum;
+  let progress = 0;
+  for (let k = 0, n = g.cageCount; k < n; k++) {
+    const r = cageC(g, cand, val, cells, starts[k], starts[k + 1], sums[k]);
+    if (r < 0) return -1;
+    progress |= r;
+  }
+  return progress;
+}
 
-    if (!progress) return true;
+export function propagateC(g: Compiled, cand: Uint16Array, val: Uint8Array): boolean {
+  if (g.impossible) return false;
+  const withCages = g.cageCount > 0;
+  for (;;) {
+    const singles = nakedSinglesC(g, cand, val);
+    if (singles < 0) return false;
+    const units = unitsC(g, cand, val);
+    if (units < 0) return false;
+    const cages = withCages ? cagesC(g, cand, val) : 0;
+    if (cages < 0) return false;
+    if ((singles | units | cages) === 0) return true;
   }
 }
 
