@@ -119,7 +119,8 @@ export function findXyKette(geometry: Geometry, state: SolverState): Step | null
     }
     if (!any) return false;
     // Backward breadth-first pass: distance[node] = fewest cells still to append before the
-    // chain reaches an end cell through its digit other than m.
+    // chain reaches an end cell through its digit other than m. The start gets its distance
+    // but is never passed through, since every chain already holds it.
     distance.fill(NEVER);
     let tail = 0;
     for (let xi = 0; xi < count; xi++) {
@@ -130,7 +131,7 @@ export function findXyKette(geometry: Geometry, state: SolverState): Step | null
         const node = nodeOf(ci, enterBit);
         if (distance[node] === NEVER) {
           distance[node] = 1;
-          queue[tail++] = node;
+          if (ci !== si) queue[tail++] = node;
         }
       }
     }
@@ -144,7 +145,7 @@ export function findXyKette(geometry: Geometry, state: SolverState): Step | null
         const prev = nodeOf(ci, enterBit);
         if (distance[prev] === NEVER) {
           distance[prev] = distance[node] + 1;
-          queue[tail++] = prev;
+          if (ci !== si) queue[tail++] = prev;
         }
       }
     }
