@@ -94,6 +94,21 @@ function useRefState<T>(initial: T): [T, (v: T) => void, { readonly current: T }
   return [value, set, ref];
 }
 
+const positionCache = new WeakMap<Translate, string[]>();
+
+/** "Row r, column c" of every cell, once per lookup function (that is, per language). */
+function cellPositions(t: Translate): string[] {
+  let list = positionCache.get(t);
+  if (!list) {
+    const text = t("cellPos");
+    list = Array.from({ length: 81 }, (_, c) =>
+      fillPlaceholders(text, { r: Math.floor(c / 9) + 1, c: (c % 9) + 1 }),
+    );
+    positionCache.set(t, list);
+  }
+  return list;
+}
+
 export function buildCellLabel(
   t: Translate,
   givens: readonly number[],
@@ -102,18 +117,19 @@ export function buildCellLabel(
   wrong: ReadonlySet<number>,
   cageSum: readonly number[],
 ): (cell: number) => string {
+  const positions = cellPositions(t);
+  const empty = t("cellEmpty");
+  const given = t("cellGiven");
   return (cell) => {
-    const parts = [
-      fillPlaceholders(t("cellPos"), { r: Math.floor(cell / 9) + 1, c: (cell % 9) + 1 }),
-    ];
+    const parts = [positions[cell]];
     const digit = givens[cell] || values[cell];
     if (digit) parts.push(String(digit));
     else if (notes[cell]) {
       const list: number[] = [];
       for (let d = 1; d <= 9; d++) if (notes[cell] & (1 << (d - 1))) list.push(d);
       parts.push(fillPlaceholders(t("cellNotes"), { d: list.join(" ") }));
-    } else parts.push(t("cellEmpty"));
-    if (givens[cell]) parts.push(t("cellGiven"));
+    } else parts.push(empty);
+    if (givens[cell]) parts.push(given);
     if (wrong.has(cell)) parts.push(t("cellWrong"));
     if (cageSum[cell]) parts.push(fillPlaceholders(t("cellCage"), { s: cageSum[cell] }));
     return parts.join(", ");
@@ -206,7 +222,8 @@ function ToolButton(props: {
   );
 }
 
-export function GameScreen(props: GameScreenProps) {
+/** Memoised: the controller re-renders on every save, with the same props. */
+export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   const { t } = useI18n();
   const { settings, suspended } = props;
   const propsRef = useRef(props);
@@ -807,4 +824,4 @@ export function GameScreen(props: GameScreenProps) {
       </div>
     </main>
   );
-}
+});
