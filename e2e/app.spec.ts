@@ -123,6 +123,12 @@ test("settings, theme and scheme apply at once and again after a reload", async 
   const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(await background()).toBe("rgb(17, 19, 42)");
 
+  // The Ogham face is registered as soon as the setting is on.
+  await settings.getByRole("switch", { name: "Ogham signs instead of digits" }).click();
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family === "TavuOgham")))
+    .toBe(true);
+
   await page.reload();
   await expect(html).toHaveAttribute("data-theme", "dark");
   await expect(html).toHaveAttribute("data-scheme", "magie");
@@ -241,6 +247,36 @@ test.describe("on Android", () => {
     await expect
       .poll(async () => (await nativeCalls(page, "App")).some((c) => c.method === "exitApp"))
       .toBe(true);
+  });
+
+  test("placing a digit vibrates only while vibration is on", async ({ page }) => {
+    await emulateAndroid(page);
+    await openHome(page);
+    const impacts = async () =>
+      (await nativeCalls(page, "Haptics")).filter((c) => c.method === "impact");
+    const place = async () => {
+      await page.locator('.cell[aria-label*="empty"]').first().click();
+      await page.keyboard.press("3");
+    };
+    await page
+      .locator("section[aria-labelledby=home-short]")
+      .getByRole("button", { name: "Play" })
+      .click();
+    await place();
+    await expect.poll(async () => (await impacts()).length).toBe(1);
+    expect((await impacts())[0].options).toEqual({ style: "LIGHT" });
+
+    await page.getByRole("button", { name: "Back to overview" }).click();
+    await page.getByRole("button", { name: "Settings" }).click();
+    await page.locator("section.settings").getByRole("switch", { name: "Vibration" }).click();
+    await page.locator("section.settings").getByRole("button", { name: "Done" }).click();
+    await page
+      .locator("section[aria-labelledby=home-short]")
+      .getByRole("button", { name: "Keep playing" })
+      .click();
+    await place();
+    await page.waitForTimeout(200);
+    expect(await impacts()).toHaveLength(1);
   });
 
   test("back from statistics returns home", async ({ page }) => {
