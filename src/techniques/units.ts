@@ -1,4 +1,4 @@
-import type { Geometry } from "../core";
+import { BIT_COUNT, type Geometry } from "../core";
 import type { SolverState } from "../solver";
 
 /**
@@ -96,8 +96,6 @@ export interface CageCombos {
 
 const DIGIT_SUM = new Int32Array(512);
 for (let m = 1; m < 512; m++) DIGIT_SUM[m] = DIGIT_SUM[m & (m - 1)] + (32 - Math.clz32(m & -m));
-const POPCOUNT = new Uint8Array(512);
-for (let m = 1; m < 512; m++) POPCOUNT[m] = POPCOUNT[m & (m - 1)] + 1;
 
 function allSeeEachOther(geometry: Geometry, cells: readonly number[]): boolean {
   const sees = geometry.sees;
@@ -172,7 +170,7 @@ function prepare(
 function completeDistinct(u: number): boolean {
   const known = memo[u];
   if (known !== 0) return known === 1;
-  const i = POPCOUNT[u];
+  const i = BIT_COUNT[u];
   const remaining = target - DIGIT_SUM[u];
   let ok = false;
   if (i === count) {
