@@ -505,7 +505,10 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     onKey,
     back,
     hidden: () => {
-      if (!latest.current.done) setPaused(true);
+      if (latest.current.done) return;
+      // Save the reading at once: a closing page is gone before the clock effect's cleanup runs.
+      propsRef.current.onSave(readClock());
+      setPaused(true);
     },
   };
   const actionsRef = useRef(actions);
