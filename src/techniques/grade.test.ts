@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type Cage, parseGrid } from "../core";
 import { uniqueSolution } from "../solver";
 import { gradePuzzle } from "./grade";
-import { classic, killer } from "./test-support";
+import { classic, diagonal, killer } from "./test-support";
 
 const SOLVED = "534678912672195348198342567859761423426853791713924856961537284287419635345286179";
 
@@ -19,17 +19,25 @@ describe("gradePuzzle", () => {
     // Solved by singles alone.
     [
       "easy",
+      classic(),
       "003020600900305001001806400008102900700000008006708200002609500800203009005010300",
       1,
     ],
     // Needs level-6 techniques along the way.
     [
       "hard",
+      classic(),
       "..34........7...3.7....15.62....8..7...94..........9..6.....25.8.53.2..1...6....8",
       6,
     ],
-  ])("solves the %s puzzle soundly", (_, text, level) => {
-    const g = classic();
+    // Its path uses a hidden single in a diagonal and a block confining a digit to a diagonal.
+    [
+      "diagonal",
+      diagonal(),
+      "030060208050400300000000670000009000700000000000080000000001000002007100000030060",
+      4,
+    ],
+  ])("solves the %s puzzle soundly", (_, g, text, level) => {
     const givens = parseGrid(text);
     const copy = [...givens];
     const solution = uniqueSolution(g, givens);
