@@ -97,7 +97,6 @@ export function findCageRequired(geometry: Geometry, state: SolverState): Step |
 export function findRule45(geometry: Geometry, state: SolverState): Step | null {
   const cages = geometry.layout.cages;
   if (cages.length === 0) return null;
-  const { val } = state;
   const cageOf = geometry.cageOf;
   const units = geometry.units;
   const elims = new EliminationSet(state);
@@ -152,12 +151,7 @@ export function findRule45(geometry: Geometry, state: SolverState): Step | null 
     }
     if (allCaged && outer.length >= 1 && outer.length <= 3) groups.push([outer, touchingSum - 45]);
     for (const [group, sum] of groups) {
-      let target = sum;
-      const open: number[] = [];
-      for (const c of group) {
-        if (val[c] === 0) open.push(c);
-        else target -= val[c];
-      }
+      const [open, target] = openPart(state, group, sum);
       if (open.length === 0) continue;
       narrowBySum(geometry, state, open, target, elims);
       if (elims.size > 0) {
