@@ -9,6 +9,8 @@ import "./game";
 import "./techniques";
 import "./supply";
 import "./app";
+import "./weight";
+import "./heap";
 
 function format(value: number | string): string {
   if (typeof value === "string") return value;
