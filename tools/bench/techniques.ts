@@ -76,9 +76,12 @@ export async function techniqueFigures(dataDir: string): Promise<Figure[]> {
   const observer = new PerformanceObserver((list) => gcs.push(...list.getEntries()));
   observer.observe({ entryTypes: ["gc"] });
   const calls: { set: string; technique: string; start: number; ms: number }[] = [];
+  const slowStates: { c: GradingCase; state: SolverState }[] = [];
   for (const c of cases) {
-    walkPath(c, (_, step, ms, start) => {
+    walkPath(c, (state, step, ms, start) => {
       calls.push({ set: c.set, technique: step?.technique ?? "none", start, ms });
+      if (ms > 1)
+        slowStates.push({ c, state: { cand: state.cand.slice(), val: state.val.slice() } });
     });
   }
   // Collection entries arrive on a later turn of the event loop.
@@ -112,6 +115,26 @@ export async function techniqueFigures(dataDir: string): Promise<Figure[]> {
   figures.push({
     name: `findStep max without collections (${worst.set}, ${worst.technique})`,
     value: worst.ms,
+    unit: "ms",
+  });
+  // On a busy machine a slow call may only have waited for a core: the calls over 1 ms are timed
+  // again, five times each, and the best of the five counts.
+  let retimed = { ms: 0, set: "none", technique: "none" };
+  for (const { c, state } of slowStates) {
+    let best = Number.POSITIVE_INFINITY;
+    let technique = "none";
+    for (let k = 0; k < 5; k++) {
+      const t0 = performance.now();
+      const step = findStep(c.geometry, state);
+      best = Math.min(best, performance.now() - t0);
+      technique = step?.technique ?? "none";
+    }
+    if (best > retimed.ms) retimed = { ms: best, set: c.set, technique };
+  }
+  figures.push({ name: "findStep calls over 1 ms", value: slowStates.length });
+  figures.push({
+    name: `findStep max, best of 5 re-runs (${retimed.set}, ${retimed.technique})`,
+    value: retimed.ms,
     unit: "ms",
   });
   figures.push({ name: "findStep budget", value: "p99 <= 2 ms, max <= 16 ms" });
