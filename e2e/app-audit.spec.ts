@@ -15,6 +15,19 @@ const STATS = {
 
 type Step = (page: Page) => Promise<void>;
 
+// Any script error or content-policy violation on a screen fails its test.
+let problems: string[] = [];
+test.beforeEach(async ({ page }) => {
+  problems = [];
+  page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") problems.push(`console: ${m.text()}`);
+  });
+});
+test.afterEach(() => {
+  expect(problems).toEqual([]);
+});
+
 const SCREENS: [string, Step][] = [
   ["home", async () => {}],
   [

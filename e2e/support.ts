@@ -188,7 +188,7 @@ export async function shot(page: Page, info: TestInfo, name: string, whole = fal
   await page.evaluate(() => {
     const views = [...document.querySelectorAll<HTMLElement>(".view")];
     views.forEach((v, i) => {
-      v.dataset.shotStyle = v.getAttribute("style") ?? "";
+      v.dataset.shotStyle = v.style.cssText;
       if (i < views.length - 1) v.style.display = "none";
       else Object.assign(v.style, { position: "static", overflow: "visible" });
     });
@@ -196,7 +196,9 @@ export async function shot(page: Page, info: TestInfo, name: string, whole = fal
   await page.screenshot({ path, fullPage: true });
   await page.evaluate(() => {
     for (const v of document.querySelectorAll<HTMLElement>(".view")) {
-      v.setAttribute("style", v.dataset.shotStyle ?? "");
+      // Through the CSSOM: the page's policy refuses style attributes written as text.
+      v.style.cssText = v.dataset.shotStyle ?? "";
+      if (!v.style.cssText) v.removeAttribute("style");
       delete v.dataset.shotStyle;
     }
   });
