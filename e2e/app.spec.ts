@@ -10,6 +10,19 @@ import {
   writeStored,
 } from "./support";
 
+// A script error or a content-policy violation fails any test here.
+let problems: string[] = [];
+test.beforeEach(async ({ page }) => {
+  problems = [];
+  page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") problems.push(`console: ${m.text()}`);
+  });
+});
+test.afterEach(() => {
+  expect(problems).toEqual([]);
+});
+
 const daily = (page: import("@playwright/test").Page) =>
   page.locator("section[aria-labelledby=home-daily]");
 
