@@ -271,20 +271,64 @@ function unitsC(g: Compiled, cand: Uint16Array, val: Uint8Array): number {
   let progress = 0;
   for (let base = 0; base < unitEnd; base += 9) {
     const end = base + 9;
-    let placed = 0;
-    let union = 0;
+    // Unrolled over the nine cells. Branch-free: an open cell (value 0) adds its candidates, a
+    // placed one its digit's bit (1 << -1 is bit 31, which the 511 clears).
+    const c0 = units[base + 0];
+    const v0 = val[c0];
+    const o0 = cand[c0] & ((v0 - 1) >> 31);
+    const c1 = units[base + 1];
+    const v1 = val[c1];
+    const o1 = cand[c1] & ((v1 - 1) >> 31);
+    const c2 = units[base + 2];
+    const v2 = val[c2];
+    const o2 = cand[c2] & ((v2 - 1) >> 31);
+    const c3 = units[base + 3];
+    const v3 = val[c3];
+    const o3 = cand[c3] & ((v3 - 1) >> 31);
+    const c4 = units[base + 4];
+    const v4 = val[c4];
+    const o4 = cand[c4] & ((v4 - 1) >> 31);
+    const c5 = units[base + 5];
+    const v5 = val[c5];
+    const o5 = cand[c5] & ((v5 - 1) >> 31);
+    const c6 = units[base + 6];
+    const v6 = val[c6];
+    const o6 = cand[c6] & ((v6 - 1) >> 31);
+    const c7 = units[base + 7];
+    const v7 = val[c7];
+    const o7 = cand[c7] & ((v7 - 1) >> 31);
+    const c8 = units[base + 8];
+    const v8 = val[c8];
+    const o8 = cand[c8] & ((v8 - 1) >> 31);
+    const placed =
+      ((1 << (v0 - 1)) |
+        (1 << (v1 - 1)) |
+        (1 << (v2 - 1)) |
+        (1 << (v3 - 1)) |
+        (1 << (v4 - 1)) |
+        (1 << (v5 - 1)) |
+        (1 << (v6 - 1)) |
+        (1 << (v7 - 1)) |
+        (1 << (v8 - 1))) &
+      511;
+    let union = o0;
     let twice = 0;
-    for (let i = base; i < end; i++) {
-      const c = units[i];
-      const v = val[c];
-      if (v !== 0) {
-        placed |= 1 << (v - 1);
-      } else {
-        const m = cand[c];
-        twice |= union & m;
-        union |= m;
-      }
-    }
+    twice |= union & o1;
+    union |= o1;
+    twice |= union & o2;
+    union |= o2;
+    twice |= union & o3;
+    union |= o3;
+    twice |= union & o4;
+    union |= o4;
+    twice |= union & o5;
+    union |= o5;
+    twice |= union & o6;
+    union |= o6;
+    twice |= union & o7;
+    union |= o7;
+    twice |= union & o8;
+    union |= o8;
     if ((placed | union) !== 511) return -1;
     let hidden = union & ~twice & ~placed;
     while (hidden !== 0) {
