@@ -1,8 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from "react";
 import { installBackButton, setHapticsEnabled, setSoundEnabled } from "../../feedback";
 import { LanguageChooser, registerOghamFont, useI18n } from "../../i18n";
 import { ModalDialog } from "../controls";
-import { GameScreen } from "../game/GameScreen";
+import type { GameScreenProps } from "../game/GameScreen";
 import { GuideScreen } from "../guide/GuideScreen";
 import { HomeScreen } from "../home/HomeScreen";
 import { SettingsScreen } from "../settings/SettingsScreen";
@@ -22,6 +22,47 @@ const effects: ControllerDeps["effects"] = {
   largeText: (on) => applyLargeText(on),
 };
 
+// The game screen, with the board and the technique engine behind its hints, is a chunk of its
+// own: the first screen does not wait for it. It is fetched once the home screen is up.
+let gameScreenChunk: Promise<ComponentType<GameScreenProps>> | null = null;
+let LoadedGameScreen: ComponentType<GameScreenProps> | null = null;
+
+function loadGameScreen(): Promise<ComponentType<GameScreenProps>> {
+  gameScreenChunk ??= import("../game/GameScreen").then(
+    (m) => {
+      LoadedGameScreen = m.GameScreen;
+      return m.GameScreen;
+    },
+    (error: unknown) => {
+      gameScreenChunk = null;
+      throw error;
+    },
+  );
+  return gameScreenChunk;
+}
+
+/**
+ * Shows the game screen as soon as its chunk is there (at once when it was fetched before). The
+ * component is fixed at the first drawing that has it, so the screen is never mounted twice.
+ */
+function GameScreen(props: GameScreenProps) {
+  const [Screen, setScreen] = useState(() => LoadedGameScreen);
+  useEffect(() => {
+    if (Screen) return;
+    let live = true;
+    loadGameScreen().then(
+      (loaded) => {
+        if (live) setScreen(() => loaded);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [Screen]);
+  return Screen ? <Screen {...props} /> : <div className="blank" />;
+}
+
 /** The root of the app: restores the stored state and shows the current view stack. */
 export function AppController({ deps }: AppControllerProps) {
   const [store] = useState(() => new ControllerStore({ effects, ...deps }));
@@ -37,7 +78,12 @@ export function AppController({ deps }: AppControllerProps) {
     };
   }, [store]);
 
-  if (!ready || !state.loaded) return <div className="blank" />;
+  const shown = ready && state.loaded;
+  useEffect(() => {
+    if (shown) loadGameScreen().catch(() => {});
+  }, [shown]);
+
+  if (!shown) return <div className="blank" />;
   if (!hasChosen)
     return <LanguageChooser current={lang} onPick={setLang} title={t("chooseLanguage")} />;
 
