@@ -39,7 +39,7 @@ export default defineConfig({
     { name: "desktop", use: { viewport: { width: 1280, height: 800 }, launchOptions } },
   ],
   webServer: {
-    command: "npm run build && npx vite preview --host 127.0.0.1 --port 4173 --strictPort",
+    command: "npm run build && npx vite preview --bypass-lock --host 127.0.0.1 --port 4173 --strictPort",
     url: "http://127.0.0.1:4173",
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
