@@ -123,7 +123,17 @@ async function main(): Promise<void> {
     });
     server = spawn(
       "npx",
-      ["vite", "preview", "--outDir", out, "--host", "127.0.0.1", "--port", String(PORT)],
+      [
+        "vite",
+        "preview",
+        "--outDir",
+        out,
+        "--host",
+        "127.0.0.1",
+        "--port",
+        String(PORT),
+        "--bypass-lock",
+      ],
       { cwd: ROOT, stdio: "ignore", detached: true },
     );
     const url = `http://127.0.0.1:${PORT}/`;
@@ -151,6 +161,8 @@ async function main(): Promise<void> {
     const entry: string = JSON.parse(stored ?? "{}").entry;
     const open = [...entry].flatMap((ch, i) => (ch === "0" || ch === "." ? [i] : []));
 
+    // The app fetches and compiles the other pools shortly after start; let that finish first.
+    await page.waitForTimeout(5000);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await installProbe(page);
