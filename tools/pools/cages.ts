@@ -40,6 +40,22 @@ function evaluate(cageOf: readonly number[], solution: readonly number[], maxNod
   return gradeLevel(geometry, ZEROS);
 }
 
+function connectedCells(cells: readonly number[]): boolean {
+  const inside = new Set(cells);
+  const seen = new Set([cells[0]]);
+  const todo = [cells[0]];
+  while (todo.length > 0) {
+    const x = todo.pop() as number;
+    for (const y of NEIGHBOURS[x]) {
+      if (inside.has(y) && !seen.has(y)) {
+        seen.add(y);
+        todo.push(y);
+      }
+    }
+  }
+  return seen.size === inside.size;
+}
+
 export function cagesToLevel(solution: readonly number[], target: number, rng: Rng): CageResult {
   const cageOf = new Array<number>(81).fill(-1);
   let next = 0;
@@ -90,11 +106,25 @@ export function cagesToLevel(solution: readonly number[], target: number, rng: R
   }
   // Single cells read like givens: give each one more chance to join a neighbour.
   const LENIENT = [1, 1, 1, 1, 1, 1, 1, 0, 0, 0];
+  // Failing that, it takes a neighbouring cell from its cage, as long as that cage stays whole.
+  const tryTake = (x: number, y: number) => {
+    const from = cageOf[y];
+    const rest = cageOf.flatMap((c, z) => (c === from && z !== y ? [z] : []));
+    if (rest.length === 0 || solution[x] === solution[y] || !connectedCells(rest)) return false;
+    cageOf[y] = cageOf[x];
+    const l = evaluate(cageOf, solution, MERGE_NODES);
+    if (l >= 1 && l <= target) {
+      level = l;
+      return true;
+    }
+    cageOf[y] = from;
+    return false;
+  };
   for (let x = 0; x < 81; x++) {
     if (sizeOf(cageOf[x]) !== 1) continue;
-    for (const y of shuffle([...NEIGHBOURS[x]], rng)) {
-      if (tryMerge(cageOf[y], cageOf[x], LENIENT)) break;
-    }
+    const around = shuffle([...NEIGHBOURS[x]], rng);
+    if (around.some((y) => tryMerge(cageOf[y], cageOf[x], LENIENT))) continue;
+    around.some((y) => tryTake(x, y));
   }
   const cages = cagesFrom(cageOf, solution);
   if (cages.length > MAX_CAGES) return { cages, level: -1 };
