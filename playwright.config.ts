@@ -16,6 +16,9 @@ function findChromium(): string | undefined {
 }
 
 const executablePath = findChromium();
+// Another port lets a second run go on beside one already serving (several engineers, one machine).
+const port = Number(process.env.E2E_PORT ?? 4173);
+const baseURL = `http://127.0.0.1:${port}`;
 const launchOptions = {
   executablePath,
   args: [
@@ -33,14 +36,14 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  use: { baseURL: "http://127.0.0.1:4173", launchOptions },
+  use: { baseURL, launchOptions },
   projects: [
     { name: "phone", use: { ...devices["Pixel 7"], launchOptions } },
     { name: "desktop", use: { viewport: { width: 1280, height: 800 }, launchOptions } },
   ],
   webServer: {
-    command: "npm run build && npx vite preview --bypass-lock --host 127.0.0.1 --port 4173 --strictPort",
-    url: "http://127.0.0.1:4173",
+    command: `npm run build && npx vite preview --bypass-lock --host 127.0.0.1 --port ${port} --strictPort`,
+    url: baseURL,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
   },
