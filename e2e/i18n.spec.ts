@@ -44,7 +44,7 @@ test.describe("first start in a browser of another language", () => {
   });
 });
 
-test("the guide loads the Ogham font from the app itself", async ({ page }) => {
+test("the guide loads the Ogham font from the app itself", async ({ page, baseURL }) => {
   const origins = new Set<string>();
   page.on("request", (request) => origins.add(new URL(request.url()).origin));
   await page.addInitScript(() => localStorage.setItem("morvi.tavu.lang", "en"));
@@ -59,5 +59,7 @@ test("the guide loads the Ogham font from the app itself", async ({ page }) => {
     return faces.map((f) => ({ status: f.status, range: f.unicodeRange, display: f.display }));
   });
   expect(status).toEqual([{ status: "loaded", range: "U+1680-169F", display: "block" }]);
-  expect([...origins].filter((o) => o.startsWith("http"))).toEqual(["http://127.0.0.1:4173"]);
+  expect([...origins].filter((o) => o.startsWith("http"))).toEqual([
+    new URL(baseURL ?? "/", "http://x").origin,
+  ]);
 });
