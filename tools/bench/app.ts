@@ -139,6 +139,7 @@ export async function phoneContext(
     sessionStorage.setItem("tavu-bench-seeded", "1");
     for (const [k, v] of list) localStorage.setItem(k, v);
   }, entries);
+  await context.addInitScript(RESET_ON_LOAD);
   await context.addInitScript(HOME_MARKER);
   return context;
 }
@@ -152,6 +153,18 @@ const AFTER_FRAME = `(start) => new Promise((done) => requestAnimationFrame(() =
   channel.port1.onmessage = () => done(performance.now() - start);
   channel.port2.postMessage(0);
 }))`;
+
+/**
+ * Before the app's scripts of the next load: drops the stored games and writes the settings
+ * that freshStart left in the tab. Done here because the closing page still saves its game.
+ */
+const RESET_ON_LOAD = `(() => {
+  const settings = sessionStorage.getItem("tavu-bench-reset");
+  if (settings === null) return;
+  sessionStorage.removeItem("tavu-bench-reset");
+  for (const mode of ["frei", "tag", "kurz"]) localStorage.removeItem("${PREFIX}current." + mode);
+  localStorage.setItem("${PREFIX}settings", settings);
+})()`;
 
 /** Marks the first frame that shows the home screen, in ms since the navigation started. */
 const HOME_MARKER = `(() => {
@@ -189,6 +202,16 @@ const KEY_TIMER = `(() => {
     for (const e of list.getEntries()) if (e.name === "keydown") window.__slow.push(e.duration);
   }).observe({ type: "event", durationThreshold: 16 });
 })()`;
+
+/** Reloads the app without stored games and with these settings; waits for the home screen. */
+export async function freshStart(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (json) => sessionStorage.setItem("tavu-bench-reset", json),
+    JSON.stringify(settings),
+  );
+  await page.reload();
+  await homeShownAt(page);
+}
 
 export async function throttle(page: Page, rate = CPU_SLOWDOWN): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -321,16 +344,7 @@ async function playFigures(browser: Browser, url: string): Promise<Figure[]> {
   for (const c of PLAY_CASES) {
     const times: number[] = [];
     for (let run = 0; run < PLAY_RUNS; run++) {
-      await page.evaluate(
-        ([prefix, settings]) => {
-          for (const mode of ["frei", "tag", "kurz"])
-            localStorage.removeItem(`${prefix}current.${mode}`);
-          localStorage.setItem(`${prefix}settings`, settings);
-        },
-        [PREFIX, JSON.stringify({ ...SETTINGS, ...c.settings })] as const,
-      );
-      await page.reload();
-      await homeShownAt(page);
+      await freshStart(page, { ...SETTINGS, ...c.settings });
       await page.waitForTimeout(READING_TIME);
       times.push(await playToBoard(page, c.mode));
     }
@@ -351,16 +365,7 @@ async function playFigures(browser: Browser, url: string): Promise<Figure[]> {
  * (first listener) to the frame after it; Event Timing counts the keys slower than 16 ms.
  */
 async function digitFigures(page: Page): Promise<Figure[]> {
-  await page.evaluate(
-    ([prefix, settings]) => {
-      for (const mode of ["frei", "tag", "kurz"])
-        localStorage.removeItem(`${prefix}current.${mode}`);
-      localStorage.setItem(`${prefix}settings`, settings);
-    },
-    [PREFIX, JSON.stringify({ ...SETTINGS, variant: "klassisch", level: 6 })] as const,
-  );
-  await page.reload();
-  await homeShownAt(page);
+  await freshStart(page, { ...SETTINGS, variant: "klassisch", level: 6 });
   await page.waitForTimeout(READING_TIME);
   await playToBoard(page, "frei");
   const game = await storedGame(page, "frei");
