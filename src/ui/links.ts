@@ -17,10 +17,10 @@ export const MAKER_IMPRINT =
 export const MAKER_PRIVACY =
   envText(env.VITE_MAKER_PRIVACY) ?? new URL("datenschutz/", MAKER_SITE).href;
 
-/** The label of the site link: its host name. */
+/** The label of the site link: its host name, without a port. */
 export function hostName(url: string): string {
   try {
-    return new URL(url).host;
+    return new URL(url).hostname;
   } catch {
     return url;
   }

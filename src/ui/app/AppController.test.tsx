@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from "@testing-library/rea
 import { afterEach, describe, expect, it } from "vitest";
 import { I18nProvider } from "../../i18n";
 import { MemoryStore, setPreferenceStore } from "../../store";
+import { gameRecord } from "../testing/render";
 import { AppController } from "./AppController";
 
 afterEach(cleanup);
@@ -46,6 +47,17 @@ describe("AppController", () => {
     expect(document.activeElement).toBe(settings);
     fireEvent.click(within(settings).getByRole("button", { name: "Done" }));
     expect(document.activeElement).toBe(opener);
+  });
+
+  it("cancels the abandon dialog with Escape and keeps the stored game", async () => {
+    const game = { ...gameRecord({ mode: "frei" }), history: [[[0, 0, 0, 1, 0]]] };
+    const store = await start({ lang: "en", "current.frei": JSON.stringify(game) });
+    const free = (await screen.findByRole("heading", { name: "Free play" })).closest("section");
+    fireEvent.click(within(free as HTMLElement).getByRole("button", { name: "New puzzle" }));
+    expect(screen.getByRole("dialog", { name: "Start a new puzzle?" })).toBeTruthy();
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(JSON.parse((await store.get("morvi.tavu.current.frei")) ?? "null")).toEqual(game);
   });
 
   it("opens the statistics and returns home", async () => {

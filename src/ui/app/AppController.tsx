@@ -78,6 +78,19 @@ export function AppController({ deps }: AppControllerProps) {
     };
   }, [store]);
 
+  // The dialog handles no keys itself; its host lets Escape cancel it, as the back button does.
+  const abandonOpen = state.abandon !== null;
+  useEffect(() => {
+    if (!abandonOpen) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.isComposing) return;
+      e.preventDefault();
+      store.cancelAbandon();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [abandonOpen, store]);
+
   const shown = ready && state.loaded;
   useEffect(() => {
     if (shown) loadGameScreen().catch(() => {});

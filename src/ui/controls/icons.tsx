@@ -60,9 +60,12 @@ const PATHS = {
     </>
   ),
   check: <path d="M4.5 12.5l5 5 10-11" />,
+  // Small rings at the common stroke width read as dots at 22 px.
   more: (
     <>
-      <path d="M5.5 12h.01M12 12h.01M18.5 12h.01" strokeWidth={3.2} />
+      <circle cx="5.5" cy="12" r="1" />
+      <circle cx="12" cy="12" r="1" />
+      <circle cx="18.5" cy="12" r="1" />
     </>
   ),
 } satisfies Record<string, ReactElement>;

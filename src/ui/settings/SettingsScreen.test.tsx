@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_SETTINGS, MemoryStore } from "../../store";
 import { renderInEnglish } from "../testing/render";
@@ -76,6 +76,33 @@ describe("SettingsScreen", () => {
     expect(root.hasAttribute("data-theme")).toBe(false);
     await waitFor(async () => expect(await store.get("morvi.tavu.theme")).toBe("system"));
     expect(await store.get("morvi.tavu.scheme")).toBe("spiritualitaet");
+  });
+
+  it("keeps a pick made before the stored choice has been read back", async () => {
+    // The theme and scheme reads answer late with what was stored when they were asked.
+    class SlowStore extends MemoryStore {
+      readonly pending: (() => void)[] = [];
+      override async get(key: string): Promise<string | null> {
+        const value = await super.get(key);
+        if (/theme|scheme/.test(key)) await new Promise<void>((r) => this.pending.push(r));
+        return value;
+      }
+    }
+    const store = new SlowStore();
+    await store.set("morvi.tavu.theme", "dark");
+    await store.set("morvi.tavu.scheme", "magie");
+    await show(store);
+    fireEvent.click(screen.getByRole("button", { name: "Light" }));
+    fireEvent.click(screen.getByRole("button", { name: /Purple/ }));
+    expect(store.pending).toHaveLength(2);
+    await act(async () => {
+      for (const release of store.pending) release();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByRole("button", { name: "Light" }).getAttribute("aria-pressed")).toBe("true");
+    expect(screen.getByRole("button", { name: /Purple/ }).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
   });
 
   it("switches its own language at once and shows the version and maker links", async () => {

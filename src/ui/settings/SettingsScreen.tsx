@@ -72,7 +72,12 @@ export function SettingsScreen({ settings, onChange, onGuide, onClose }: Setting
 
         <section className="card">
           <h2 id="settings-language">{t("language")}</h2>
-          <LanguageSelect value={lang} onChange={setLang} />
+          <LanguageSelect
+            value={lang}
+            onChange={setLang}
+            labelledBy="settings-language"
+            style={{ width: "100%" }}
+          />
         </section>
 
         <section className="card small">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useI18n } from "../../i18n";
 import {
   DEFAULT_SCHEME,
@@ -17,7 +17,10 @@ import {
 } from "../../store";
 import { applyScheme, applyTheme } from "../theme/appearance";
 
-/** A stored choice, read back each time the picker opens; the default shows until then. */
+/**
+ * A stored choice, read back each time the picker opens; the default shows until then. A pick
+ * made before the read completes wins: the late read must not show the old value again.
+ */
 function useStoredChoice<T extends string>(
   key: string,
   allowed: readonly T[],
@@ -25,16 +28,21 @@ function useStoredChoice<T extends string>(
   isValid: (v: unknown) => v is T,
 ): [T, (v: T) => void] {
   const [value, setValue] = useState<T>(fallback);
+  const picked = useRef(false);
   useEffect(() => {
     let alive = true;
     void loadText(key, allowed).then((v) => {
-      if (alive && isValid(v)) setValue(v);
+      if (alive && !picked.current && isValid(v)) setValue(v);
     });
     return () => {
       alive = false;
     };
   }, [key, allowed, isValid]);
-  return [value, setValue];
+  const pick = useCallback((v: T) => {
+    picked.current = true;
+    setValue(v);
+  }, []);
+  return [value, pick];
 }
 
 export function SchemePicker() {
