@@ -17,6 +17,9 @@ export function createState(): SolverState {
 export interface Compiled {
   readonly peerStart: Int32Array;
   readonly peerList: Uint8Array;
+  /** The units of each cell: cellUnitList[cellUnitStart[c] .. cellUnitStart[c + 1]). */
+  readonly cellUnitStart: Int32Array;
+  readonly cellUnitList: Uint8Array;
   readonly unitCount: number;
   readonly unitCells: Uint8Array;
   readonly cageCount: number;
@@ -73,6 +76,12 @@ export function compiled(geometry: Geometry): Compiled {
   for (let c = 0; c < CELL_COUNT; c++) peerStart[c + 1] = peerStart[c] + geometry.peers[c].length;
   const peerList = new Uint8Array(peerStart[CELL_COUNT]);
   for (let c = 0; c < CELL_COUNT; c++) peerList.set(geometry.peers[c], peerStart[c]);
+  const cellUnitStart = new Int32Array(CELL_COUNT + 1);
+  for (let c = 0; c < CELL_COUNT; c++) {
+    cellUnitStart[c + 1] = cellUnitStart[c] + geometry.cellUnits[c].length;
+  }
+  const cellUnitList = new Uint8Array(cellUnitStart[CELL_COUNT]);
+  for (let c = 0; c < CELL_COUNT; c++) cellUnitList.set(geometry.cellUnits[c], cellUnitStart[c]);
   const unitCells = new Uint8Array(geometry.units.length * 9);
   geometry.units.forEach((unit, u) => {
     unitCells.set(unit, u * 9);
@@ -92,6 +101,8 @@ export function compiled(geometry: Geometry): Compiled {
   const result: Compiled = {
     peerStart,
     peerList,
+    cellUnitStart,
+    cellUnitList,
     unitCount: geometry.units.length,
     unitCells,
     cageCount: cages.length,

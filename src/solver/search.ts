@@ -1,5 +1,6 @@
 // Depth-first search counting solutions up to a limit, on top of propagation.
 import { BIT_COUNT, CELL_COUNT, DIGITS_OF, type Geometry } from "../core";
+import { FAST_LEVEL_LENGTH, FastSearch, fastAssign, fastReset } from "./fast";
 import { assignC, type Compiled, compiled, propagateC } from "./propagate";
 
 export interface SolveOptions {
@@ -34,7 +35,8 @@ interface Stack {
 
 function makeStack(): Stack {
   return {
-    cand: Array.from({ length: LEVELS }, () => new Uint16Array(CELL_COUNT)),
+    // Long enough for the lean search's per-unit masks as well; the other search reads 81.
+    cand: Array.from({ length: LEVELS }, () => new Uint16Array(FAST_LEVEL_LENGTH)),
     val: Array.from({ length: LEVELS }, () => new Uint8Array(CELL_COUNT)),
     digits: Array.from({ length: LEVELS }, () => new Uint8Array(9)),
   };
@@ -121,25 +123,51 @@ export function solveCount(
   givens: ArrayLike<number>,
   options: SolveOptions = {},
 ): SolveResult {
+  return solveCountWith(geometry, givens, options, "auto");
+}
+
+/**
+ * `solveCount` with a choice of engine: "auto" takes the lean search for layouts without cages;
+ * "plain" always runs `propagateC`, so tests can hold the two side by side.
+ */
+export function solveCountWith(
+  geometry: Geometry,
+  givens: ArrayLike<number>,
+  options: SolveOptions,
+  engine: "auto" | "plain",
+): SolveResult {
   const { limit = 2, maxNodes = Number.POSITIVE_INFINITY, rng } = options;
   const g = compiled(geometry);
+  const lean = engine === "auto" && g.cageCount === 0;
   const own = stackBusy;
   const stack = own ? makeStack() : sharedStack;
   stackBusy = true;
   try {
     const cand = stack.cand[0];
     const val = stack.val[0];
-    cand.fill(511);
-    val.fill(0);
+    if (lean) fastReset(cand, val);
+    else {
+      cand.fill(511);
+      val.fill(0);
+    }
+    const place = lean ? fastAssign : assignC;
     for (let c = 0; c < CELL_COUNT; c++) {
       const d = givens[c];
       if (d === 0) continue;
       // Anything but a digit 1-9 cannot be placed: the givens have no solution.
-      if (!(Number.isInteger(d) && d >= 1 && d <= 9) || !assignC(g, cand, val, c, d)) {
+      if (!(Number.isInteger(d) && d >= 1 && d <= 9) || !place(g, cand, val, c, d)) {
         return { count: 0, solution: null, nodes: 0 };
       }
     }
-    const search = new Search(g, stack, limit, maxNodes, rng);
+    const search = lean
+      ? new FastSearch(
+          g,
+          { oc: stack.cand, val: stack.val, digits: stack.digits },
+          limit,
+          maxNodes,
+          rng,
+        )
+      : new Search(g, stack, limit, maxNodes, rng);
     search.node(0);
     if (search.nodes > maxNodes) return { count: -1, solution: null, nodes: search.nodes };
     return { count: search.count, solution: search.solution, nodes: search.nodes };

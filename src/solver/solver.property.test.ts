@@ -4,6 +4,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { buildGeometry, type Cage, DEFAULT_REGIONS, type Geometry } from "../core";
 import { assign, createState, propagate, solveCount } from ".";
+import { solveCountWith } from "./search";
 
 const klassisch = buildGeometry({ variant: "klassisch", regions: DEFAULT_REGIONS, cages: [] });
 const diagonal = buildGeometry({ variant: "diagonal", regions: DEFAULT_REGIONS, cages: [] });
@@ -89,6 +90,41 @@ describe("solver soundness", () => {
         if (result.count === 1) expect(result.solution).toEqual(grid);
       }),
       { numRuns: 40 },
+    );
+  });
+
+  // Layouts without cages take a leaner search; it must agree with the plain one in every
+  // figure, node counts included.
+  const mosaik = buildGeometry({
+    variant: "mosaik",
+    regions: [
+      ..."001011222000111222001011222334344555333444555334344555667677888666777888666777888",
+    ].map(Number),
+    cages: [],
+  });
+  it.each([
+    ["klassisch", klassisch],
+    ["diagonal", diagonal],
+    ["mosaik", mosaik],
+  ])("the lean search on %s agrees with the plain one", (_, g) => {
+    fc.assert(
+      fc.property(
+        seedAndMask,
+        fc.integer({ min: 1, max: 3 }),
+        fc.option(fc.integer({ min: 1, max: 60 }), { nil: undefined }),
+        fc.boolean(),
+        ([seed, keep], limit, maxNodes, shuffled) => {
+          const grid = fullGrid(g, seed);
+          // Sparse givens, with a few wrong ones now and then, to reach every outcome.
+          const givens = grid.map((d, c) => (keep[c] && (c + seed) % 3 === 0 ? d : 0));
+          if (seed % 5 === 0) givens[seed % 81] = 1 + (seed % 9);
+          const options = () => ({ limit, maxNodes, rng: shuffled ? seeded(seed + 7) : undefined });
+          const lean = solveCountWith(g, givens, options(), "auto");
+          const plain = solveCountWith(g, givens, options(), "plain");
+          expect(lean).toEqual(plain);
+        },
+      ),
+      { numRuns: 150 },
     );
   });
 });

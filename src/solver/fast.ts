@@ -1,0 +1,216 @@
+// The search for layouts without cages, on a leaner state than `SolverState`. It makes the same
+// moves in the same order as `propagateC` and `assignC` and so reaches the same counts,
+// solutions and node counts; only the bookkeeping differs:
+// - a placed cell's mask is PLACED (no digit bits) instead of its digit's bit, so the unit walk
+//   and the naked-singles scan read one array instead of two;
+// - each level keeps the placed digits of every unit after the 81 masks, updated on placement.
+// Dropping the "peer already holds this digit" test of `assignC` is safe: placing a digit
+// removes it from every peer, so an open cell never keeps a digit that a peer holds.
+import { BIT_COUNT, CELL_COUNT, DIGITS_OF } from "../core";
+import type { Compiled } from "./propagate";
+
+/** Mask of a placed cell: no digit bits, and more than one bit, so it is never a single. */
+const PLACED = 0xfe00;
+/** The placed digits of unit u live at index UNIT_BASE + u of a level's masks. */
+const UNIT_BASE = CELL_COUNT;
+export const FAST_LEVEL_LENGTH = UNIT_BASE + 31;
+
+const CELLS = CELL_COUNT;
+const DIGIT_LISTS = DIGITS_OF;
+/** Candidate count for the branching scan; 10 (never chosen) for a placed cell. */
+const BRANCH_COUNT = (() => {
+  const t = new Uint8Array(65536).fill(10);
+  for (let m = 0; m < 512; m++) t[m] = BIT_COUNT[m];
+  return t;
+})();
+
+function digitOf(bit: number): number {
+  return 32 - Math.clz32(bit);
+}
+
+/** Resets a level to the fresh state: every candidate open, nothing placed. */
+export function fastReset(oc: Uint16Array, val: Uint8Array): void {
+  oc.fill(511, 0, CELLS);
+  oc.fill(0, CELLS);
+  val.fill(0);
+}
+
+export function fastAssign(
+  g: Compiled,
+  oc: Uint16Array,
+  val: Uint8Array,
+  cell: number,
+  digit: number,
+): boolean {
+  const m = 1 << (digit - 1);
+  if ((oc[cell] & m) === 0) return false;
+  val[cell] = digit;
+  oc[cell] = PLACED;
+  const units = g.cellUnitList;
+  for (let i = g.cellUnitStart[cell], end = g.cellUnitStart[cell + 1]; i < end; i++) {
+    oc[UNIT_BASE + units[i]] |= m;
+  }
+  const peers = g.peerList;
+  for (let i = g.peerStart[cell], end = g.peerStart[cell + 1]; i < end; i++) {
+    const p = peers[i];
+    const c = oc[p];
+    if ((c & m) !== 0) {
+      const rest = c & ~m;
+      if (rest === 0) return false;
+      oc[p] = rest;
+    }
+  }
+  return true;
+}
+
+function nakedSingles(g: Compiled, oc: Uint16Array, val: Uint8Array): number {
+  let progress = 0;
+  for (let c = 0; c < CELLS; c++) {
+    const m = oc[c];
+    if ((m & (m - 1)) !== 0) continue; // two or more candidates, or placed
+    if (m === 0) return -1;
+    if (!fastAssign(g, oc, val, c, digitOf(m))) return -1;
+    progress = 1;
+  }
+  return progress;
+}
+
+function unitStep(g: Compiled, oc: Uint16Array, val: Uint8Array): number {
+  const units = g.unitCells;
+  const unitCount = g.unitCount;
+  let progress = 0;
+  for (let u = 0, base = 0; u < unitCount; u++, base += 9) {
+    // Placed cells contribute no digit bits here; their digits are kept per unit.
+    const o0 = oc[units[base]] & 511;
+    const o1 = oc[units[base + 1]] & 511;
+    const o2 = oc[units[base + 2]] & 511;
+    const o3 = oc[units[base + 3]] & 511;
+    const o4 = oc[units[base + 4]] & 511;
+    const o5 = oc[units[base + 5]] & 511;
+    const o6 = oc[units[base + 6]] & 511;
+    const o7 = oc[units[base + 7]] & 511;
+    const o8 = oc[units[base + 8]] & 511;
+    let union = o0;
+    let twice = union & o1;
+    union |= o1;
+    twice |= union & o2;
+    union |= o2;
+    twice |= union & o3;
+    union |= o3;
+    twice |= union & o4;
+    union |= o4;
+    twice |= union & o5;
+    union |= o5;
+    twice |= union & o6;
+    union |= o6;
+    twice |= union & o7;
+    union |= o7;
+    twice |= union & o8;
+    union |= o8;
+    const placed = oc[UNIT_BASE + u];
+    if ((placed | union) !== 511) return -1;
+    let hidden = union & ~twice & ~placed;
+    while (hidden !== 0) {
+      const bit = hidden & -hidden;
+      hidden ^= bit;
+      let cell = -1;
+      for (let i = base; i < base + 9; i++) {
+        if ((oc[units[i]] & bit) !== 0) {
+          cell = units[i];
+          break;
+        }
+      }
+      if (cell < 0 || !fastAssign(g, oc, val, cell, digitOf(bit))) return -1;
+      progress = 1;
+    }
+  }
+  return progress;
+}
+
+function fastPropagate(g: Compiled, oc: Uint16Array, val: Uint8Array): boolean {
+  for (;;) {
+    const singles = nakedSingles(g, oc, val);
+    if (singles < 0) return false;
+    const units = unitStep(g, oc, val);
+    if (units < 0) return false;
+    if ((singles | units) === 0) return true;
+  }
+}
+
+export interface FastStack {
+  readonly oc: Uint16Array[];
+  readonly val: Uint8Array[];
+  readonly digits: Uint8Array[];
+}
+
+export class FastSearch {
+  count = 0;
+  nodes = 0;
+  solution: number[] | null = null;
+  constructor(
+    readonly g: Compiled,
+    readonly stack: FastStack,
+    readonly limit: number,
+    readonly maxNodes: number,
+    readonly rng: (() => number) | undefined,
+  ) {}
+
+  /** Returns true when the whole search must stop. */
+  node(depth: number): boolean {
+    this.nodes++;
+    if (this.nodes > this.maxNodes) return true;
+    const oc = this.stack.oc[depth];
+    const val = this.stack.val[depth];
+    if (!fastPropagate(this.g, oc, val)) return false;
+
+    let cell = -1;
+    let best = 10;
+    for (let c = 0; c < CELLS; c++) {
+      const n = BRANCH_COUNT[oc[c]];
+      if (n < best) {
+        best = n;
+        cell = c;
+        if (n === 2) break;
+      }
+    }
+
+    if (cell < 0) {
+      this.count++;
+      if (this.solution === null) this.solution = Array.from(val);
+      return this.count >= this.limit;
+    }
+
+    const mask = oc[cell];
+    const childOc = this.stack.oc[depth + 1];
+    const childVal = this.stack.val[depth + 1];
+    const rng = this.rng;
+    if (rng === undefined) {
+      for (let m = mask; m !== 0; m &= m - 1) {
+        childOc.set(oc);
+        childVal.set(val);
+        if (fastAssign(this.g, childOc, childVal, cell, digitOf(m & -m)) && this.node(depth + 1)) {
+          return true;
+        }
+      }
+      return false;
+    }
+    const digits = this.stack.digits[depth];
+    const list = DIGIT_LISTS[mask];
+    const n = list.length;
+    for (let i = 0; i < n; i++) digits[i] = list[i];
+    for (let i = n - 1; i >= 1; i--) {
+      const j = Math.floor(rng() * (i + 1));
+      const t = digits[i];
+      digits[i] = digits[j];
+      digits[j] = t;
+    }
+    for (let i = 0; i < n; i++) {
+      childOc.set(oc);
+      childVal.set(val);
+      if (fastAssign(this.g, childOc, childVal, cell, digits[i]) && this.node(depth + 1)) {
+        return true;
+      }
+    }
+    return false;
+  }
+}
