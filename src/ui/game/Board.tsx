@@ -52,6 +52,21 @@ export function boardCells(geo: Geometry): Derived {
   return d;
 }
 
+/** Each cell's pixel box: edges rounded so that neighbours share them without gaps. */
+function cellBoxes(size: number): CSSProperties[] {
+  const edge = (i: number) => Math.round((i * size) / 9);
+  return Array.from({ length: 81 }, (_, c) => {
+    const r = Math.floor(c / 9);
+    const k = c % 9;
+    return {
+      left: edge(k),
+      top: edge(r),
+      width: edge(k + 1) - edge(k),
+      height: edge(r + 1) - edge(r),
+    };
+  });
+}
+
 /** Row, column and region of the selected cell; cages and diagonals are not highlighted. */
 export function peerCells(geo: Geometry, selected: number | null): ReadonlySet<number> {
   const out = new Set<number>();
@@ -65,6 +80,8 @@ export function peerCells(geo: Geometry, selected: number | null): ReadonlySet<n
 
 interface CellProps {
   index: number;
+  /** Position and size in pixels; the same object while the board size stays. */
+  box: CSSProperties;
   digit: number;
   given: boolean;
   noteMask: number;
@@ -130,6 +147,7 @@ const Cell = memo(function Cell(p: CellProps) {
       type="button"
       className={cls}
       data-cell={p.index}
+      style={p.box}
       tabIndex={p.focusable ? 0 : -1}
       aria-label={p.label}
       onClick={() => p.onCell(p.index)}
@@ -185,6 +203,7 @@ export const Board = memo(function Board(props: BoardProps) {
     if (target && target !== active) target.focus({ preventScroll: true });
   }, [selected]);
 
+  const boxes = useMemo(() => cellBoxes(size), [size]);
   const focusCell = selected ?? 0;
   const cells = [];
   for (let c = 0; c < 81; c++) {
@@ -196,6 +215,7 @@ export const Board = memo(function Board(props: BoardProps) {
       <Cell
         key={c}
         index={c}
+        box={boxes[c]}
         digit={digit}
         given={givens[c] !== 0}
         noteMask={noteMask}
