@@ -1,16 +1,21 @@
 // The search for layouts without cages, on a leaner state than `SolverState`. It makes the same
 // moves in the same order as `propagateC` and `assignC` and so reaches the same counts,
 // solutions and node counts; only the bookkeeping differs:
-// - a placed cell's mask is PLACED (no digit bits) instead of its digit's bit, so the unit walk
-//   and the naked-singles scan read one array instead of two;
+// - a placed cell's mask is PLACED with its digit above the digit bits, instead of its digit's
+//   bit, so the unit walk and the naked-singles scan read one array and there is no value array
+//   to copy;
 // - each level keeps the placed digits of every unit after the 81 masks, updated on placement.
 // Dropping the "peer already holds this digit" test of `assignC` is safe: placing a digit
 // removes it from every peer, so an open cell never keeps a digit that a peer holds.
 import { BIT_COUNT, CELL_COUNT, DIGITS_OF } from "../core";
 import type { Compiled } from "./propagate";
 
-/** Mask of a placed cell: no digit bits, and more than one bit, so it is never a single. */
-const PLACED = 0xfe00;
+/**
+ * Mask of a placed cell: bit 15 and the digit in bits 9-12, so no digit bits and never a
+ * single; the digit is read back from it for the solution.
+ */
+const PLACED = 0x8000;
+const DIGIT_SHIFT = 9;
 /** The placed digits of unit u live at index UNIT_BASE + u of a level's masks. */
 const UNIT_BASE = CELL_COUNT;
 export const FAST_LEVEL_LENGTH = UNIT_BASE + 31;
@@ -29,23 +34,21 @@ function digitOf(bit: number): number {
 }
 
 /** Resets a level to the fresh state: every candidate open, nothing placed. */
-export function fastReset(oc: Uint16Array, val: Uint8Array): void {
+export function fastReset(oc: Uint16Array): void {
   oc.fill(511, 0, CELLS);
   oc.fill(0, CELLS);
-  val.fill(0);
 }
 
-export function fastAssign(
-  g: Compiled,
-  oc: Uint16Array,
-  val: Uint8Array,
-  cell: number,
-  digit: number,
-): boolean {
+function solutionOf(oc: Uint16Array): number[] {
+  const out: number[] = new Array(CELLS);
+  for (let c = 0; c < CELLS; c++) out[c] = (oc[c] >> DIGIT_SHIFT) & 15;
+  return out;
+}
+
+export function fastAssign(g: Compiled, oc: Uint16Array, cell: number, digit: number): boolean {
   const m = 1 << (digit - 1);
   if ((oc[cell] & m) === 0) return false;
-  val[cell] = digit;
-  oc[cell] = PLACED;
+  oc[cell] = PLACED | (digit << DIGIT_SHIFT);
   const units = g.cellUnitList;
   for (let i = g.cellUnitStart[cell], end = g.cellUnitStart[cell + 1]; i < end; i++) {
     oc[UNIT_BASE + units[i]] |= m;
@@ -63,19 +66,19 @@ export function fastAssign(
   return true;
 }
 
-function nakedSingles(g: Compiled, oc: Uint16Array, val: Uint8Array): number {
+function nakedSingles(g: Compiled, oc: Uint16Array): number {
   let progress = 0;
   for (let c = 0; c < CELLS; c++) {
     const m = oc[c];
     if ((m & (m - 1)) !== 0) continue; // two or more candidates, or placed
     if (m === 0) return -1;
-    if (!fastAssign(g, oc, val, c, digitOf(m))) return -1;
+    if (!fastAssign(g, oc, c, digitOf(m))) return -1;
     progress = 1;
   }
   return progress;
 }
 
-function unitStep(g: Compiled, oc: Uint16Array, val: Uint8Array): number {
+function unitStep(g: Compiled, oc: Uint16Array): number {
   const units = g.unitCells;
   const unitCount = g.unitCount;
   let progress = 0;
@@ -120,18 +123,18 @@ function unitStep(g: Compiled, oc: Uint16Array, val: Uint8Array): number {
           break;
         }
       }
-      if (cell < 0 || !fastAssign(g, oc, val, cell, digitOf(bit))) return -1;
+      if (cell < 0 || !fastAssign(g, oc, cell, digitOf(bit))) return -1;
       progress = 1;
     }
   }
   return progress;
 }
 
-function fastPropagate(g: Compiled, oc: Uint16Array, val: Uint8Array): boolean {
+function fastPropagate(g: Compiled, oc: Uint16Array): boolean {
   for (;;) {
-    const singles = nakedSingles(g, oc, val);
+    const singles = nakedSingles(g, oc);
     if (singles < 0) return false;
-    const units = unitStep(g, oc, val);
+    const units = unitStep(g, oc);
     if (units < 0) return false;
     if ((singles | units) === 0) return true;
   }
@@ -139,7 +142,6 @@ function fastPropagate(g: Compiled, oc: Uint16Array, val: Uint8Array): boolean {
 
 export interface FastStack {
   readonly oc: Uint16Array[];
-  readonly val: Uint8Array[];
   readonly digits: Uint8Array[];
 }
 
@@ -160,8 +162,7 @@ export class FastSearch {
     this.nodes++;
     if (this.nodes > this.maxNodes) return true;
     const oc = this.stack.oc[depth];
-    const val = this.stack.val[depth];
-    if (!fastPropagate(this.g, oc, val)) return false;
+    if (!fastPropagate(this.g, oc)) return false;
 
     let cell = -1;
     let best = 10;
@@ -176,19 +177,17 @@ export class FastSearch {
 
     if (cell < 0) {
       this.count++;
-      if (this.solution === null) this.solution = Array.from(val);
+      if (this.solution === null) this.solution = solutionOf(oc);
       return this.count >= this.limit;
     }
 
     const mask = oc[cell];
     const childOc = this.stack.oc[depth + 1];
-    const childVal = this.stack.val[depth + 1];
     const rng = this.rng;
     if (rng === undefined) {
       for (let m = mask; m !== 0; m &= m - 1) {
         childOc.set(oc);
-        childVal.set(val);
-        if (fastAssign(this.g, childOc, childVal, cell, digitOf(m & -m)) && this.node(depth + 1)) {
+        if (fastAssign(this.g, childOc, cell, digitOf(m & -m)) && this.node(depth + 1)) {
           return true;
         }
       }
@@ -206,8 +205,7 @@ export class FastSearch {
     }
     for (let i = 0; i < n; i++) {
       childOc.set(oc);
-      childVal.set(val);
-      if (fastAssign(this.g, childOc, childVal, cell, digits[i]) && this.node(depth + 1)) {
+      if (fastAssign(this.g, childOc, cell, digits[i]) && this.node(depth + 1)) {
         return true;
       }
     }

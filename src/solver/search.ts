@@ -145,28 +145,24 @@ export function solveCountWith(
   try {
     const cand = stack.cand[0];
     const val = stack.val[0];
-    if (lean) fastReset(cand, val);
+    if (lean) fastReset(cand);
     else {
       cand.fill(511);
       val.fill(0);
     }
-    const place = lean ? fastAssign : assignC;
     for (let c = 0; c < CELL_COUNT; c++) {
       const d = givens[c];
       if (d === 0) continue;
       // Anything but a digit 1-9 cannot be placed: the givens have no solution.
-      if (!(Number.isInteger(d) && d >= 1 && d <= 9) || !place(g, cand, val, c, d)) {
+      if (
+        !(Number.isInteger(d) && d >= 1 && d <= 9) ||
+        !(lean ? fastAssign(g, cand, c, d) : assignC(g, cand, val, c, d))
+      ) {
         return { count: 0, solution: null, nodes: 0 };
       }
     }
     const search = lean
-      ? new FastSearch(
-          g,
-          { oc: stack.cand, val: stack.val, digits: stack.digits },
-          limit,
-          maxNodes,
-          rng,
-        )
+      ? new FastSearch(g, { oc: stack.cand, digits: stack.digits }, limit, maxNodes, rng)
       : new Search(g, stack, limit, maxNodes, rng);
     search.node(0);
     if (search.nodes > maxNodes) return { count: -1, solution: null, nodes: search.nodes };
