@@ -222,3 +222,31 @@ describe("GameScreen feedback", () => {
     expect(cellOf(s, 1).getAttribute("aria-label")).toContain("notes 5");
   });
 });
+
+describe("GameScreen selection", () => {
+  const selected = (s: ReturnType<typeof open>) =>
+    Number((s.container.querySelector(".cell.selected") as HTMLElement | null)?.dataset.cell);
+
+  it("an arrow with nothing selected picks the centre; moves stop at the edges", () => {
+    const s = open();
+    key("ArrowLeft");
+    expect(selected(s)).toBe(40);
+    for (let i = 0; i < 6; i++) key("ArrowUp");
+    expect(selected(s)).toBe(4);
+    for (let i = 0; i < 6; i++) key("ArrowLeft");
+    expect(selected(s)).toBe(0);
+    key("ArrowDown");
+    key("ArrowRight");
+    expect(selected(s)).toBe(10);
+  });
+
+  it("the erase tool is off for a given and on for an open cell", () => {
+    const s = open();
+    const erase = () => s.container.querySelector('[data-tool="erase"]') as HTMLButtonElement;
+    expect(erase().disabled).toBe(true);
+    act(() => fireEvent.click(s.container.querySelector('[data-cell="40"]') as HTMLElement));
+    expect(erase().disabled).toBe(true);
+    act(() => fireEvent.click(s.container.querySelector('[data-cell="0"]') as HTMLElement));
+    expect(erase().disabled).toBe(false);
+  });
+});
