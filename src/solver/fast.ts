@@ -83,16 +83,17 @@ function unitStep(g: Compiled, oc: Uint16Array): number {
   const unitCount = g.unitCount;
   let progress = 0;
   for (let u = 0, base = 0; u < unitCount; u++, base += 9) {
-    // Placed cells contribute no digit bits here; their digits are kept per unit.
-    const o0 = oc[units[base]] & 511;
-    const o1 = oc[units[base + 1]] & 511;
-    const o2 = oc[units[base + 2]] & 511;
-    const o3 = oc[units[base + 3]] & 511;
-    const o4 = oc[units[base + 4]] & 511;
-    const o5 = oc[units[base + 5]] & 511;
-    const o6 = oc[units[base + 6]] & 511;
-    const o7 = oc[units[base + 7]] & 511;
-    const o8 = oc[units[base + 8]] & 511;
+    // Placed cells contribute no digit bits; their marks above bit 8 are cut off once at the
+    // end (the bit operations never carry between bits). Their digits are kept per unit.
+    const o0 = oc[units[base]];
+    const o1 = oc[units[base + 1]];
+    const o2 = oc[units[base + 2]];
+    const o3 = oc[units[base + 3]];
+    const o4 = oc[units[base + 4]];
+    const o5 = oc[units[base + 5]];
+    const o6 = oc[units[base + 6]];
+    const o7 = oc[units[base + 7]];
+    const o8 = oc[units[base + 8]];
     let union = o0;
     let twice = union & o1;
     union |= o1;
@@ -108,8 +109,8 @@ function unitStep(g: Compiled, oc: Uint16Array): number {
     union |= o6;
     twice |= union & o7;
     union |= o7;
-    twice |= union & o8;
-    union |= o8;
+    twice = (twice | (union & o8)) & 511;
+    union = (union | o8) & 511;
     const placed = oc[UNIT_BASE + u];
     if ((placed | union) !== 511) return -1;
     let hidden = union & ~twice & ~placed;
