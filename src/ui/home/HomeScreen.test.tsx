@@ -156,6 +156,9 @@ describe("formatDayKey", () => {
     ["2026-01-05", "de", "5. Januar"],
     ["2026-12-31", "en", "December 31"],
     ["not a date", "en", "not a date"],
+    // A day that no calendar has stays as it was stored instead of rolling into March.
+    ["2026-02-30", "en", "2026-02-30"],
+    ["2026-00-10", "en", "2026-00-10"],
   ])("%s in %s is %s", (key, lang, want) => {
     expect(formatDayKey(key, lang)).toBe(want);
   });

@@ -27,6 +27,8 @@ export function formatDayKey(key: string, lang: string): string {
   if (!m) return key;
   try {
     const at = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    const back = new Date(at);
+    if (back.getUTCMonth() !== Number(m[2]) - 1 || back.getUTCDate() !== Number(m[3])) return key;
     return new Intl.DateTimeFormat(lang, { day: "numeric", month: "long", timeZone: "UTC" }).format(
       at,
     );
