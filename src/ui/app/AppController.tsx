@@ -93,7 +93,16 @@ export function AppController({ deps }: AppControllerProps) {
 
   const shown = ready && state.loaded;
   useEffect(() => {
-    if (shown) loadGameScreen().catch(() => {});
+    if (!shown) return;
+    // After the first frame of the screen, so that the fetch never delays drawing it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => loadGameScreen().catch(() => {}), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [shown]);
 
   if (!shown) return <div className="blank" />;
