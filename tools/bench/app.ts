@@ -4,7 +4,7 @@
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
-import { tmpdir } from "node:os";
+import { cpus, loadavg, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import {
   type Browser,
@@ -172,6 +172,7 @@ const HOME_MARKER = `(() => {
   const observer = new MutationObserver(() => {
     if (!document.querySelector("main.home")) return;
     observer.disconnect();
+    window.__homeDomAt = performance.now();
     afterFrame(0).then((t) => { window.__homeAt = t; });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -359,6 +360,73 @@ async function playFigures(browser: Browser, url: string): Promise<Figure[]> {
   return figures;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+}
+
+/** Records the page's timeline until the returned function is called. */
+async function startTrace(page: Page): Promise<() => Promise<TraceEvent[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as TraceEvent[])));
+  await cdp.send("Tracing.start", {
+    categories: "devtools.timeline",
+    transferMode: "ReportEvents",
+  });
+  return async () => {
+    const complete = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
+    await cdp.send("Tracing.end");
+    await complete;
+    await cdp.detach();
+    return events;
+  };
+}
+
+const RENDER_STEPS = new Set(["UpdateLayoutTree", "Layout", "PrePaint", "Paint", "Layerize"]);
+
+/**
+ * The main thread's work for each keydown: its dispatch (our handler and the redraw of the
+ * record), then the rendering steps up to the frame's commit. The wait for the display's next
+ * frame is not in it, which is what separates it from the figure above.
+ */
+function keyWork(events: readonly TraceEvent[]): {
+  total: number[];
+  script: number[];
+  render: number[];
+} {
+  const timed = events
+    .filter((e) => e.ph === "X" && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  const keydowns = timed.filter(
+    (e) => e.name === "EventDispatch" && e.args?.data?.type === "keydown",
+  );
+  const total: number[] = [];
+  const script: number[] = [];
+  const render: number[] = [];
+  for (const key of keydowns) {
+    const end = key.ts + (key.dur ?? 0);
+    let steps = 0;
+    for (const e of timed) {
+      if (e.tid !== key.tid || e.ts < end) continue;
+      if (e.ts > end + 100_000) break;
+      if (RENDER_STEPS.has(e.name)) steps += e.dur ?? 0;
+      if (e.name === "Commit") {
+        steps += e.dur ?? 0;
+        break;
+      }
+    }
+    script.push((key.dur ?? 0) / 1000);
+    render.push(steps / 1000);
+    total.push(((key.dur ?? 0) + steps) / 1000);
+  }
+  return { total, script, render };
+}
+
 /**
  * Digit keys in a running classic game: each open cell is tapped, then takes a wrong digit and
  * then its own, so the placements never solve the game. Timed in the page from the keydown
@@ -371,6 +439,7 @@ async function digitFigures(page: Page): Promise<Figure[]> {
   const game = await storedGame(page, "frei");
   const open = openCells(game).slice(0, -1);
   await page.evaluate(KEY_TIMER);
+  const trace = await startTrace(page);
   let placed = 0;
   for (const cell of open) {
     if (placed >= PLACEMENTS) break;
@@ -383,6 +452,7 @@ async function digitFigures(page: Page): Promise<Figure[]> {
     }
   }
   await page.waitForTimeout(300);
+  const work = keyWork(await trace());
   const { keys, slow } = await page.evaluate(() => {
     const w = window as unknown as { __keys: number[]; __slow: number[] };
     return { keys: w.__keys, slow: w.__slow };
@@ -396,6 +466,14 @@ async function digitFigures(page: Page): Promise<Figure[]> {
     { name: "digit key to next frame p95", value: percentile(keys, 0.95), unit: "ms" },
     { name: "digit key to next frame max", value: Math.max(...keys), unit: "ms" },
     { name: "digit keys of 16 ms or more (Event Timing)", value: slow.length, unit: "keys" },
+    { name: "digit key main-thread work p50", value: percentile(work.total, 0.5), unit: "ms" },
+    { name: "digit key main-thread work p95", value: percentile(work.total, 0.95), unit: "ms" },
+    { name: "of it: key handler (script) p50", value: percentile(work.script, 0.5), unit: "ms" },
+    {
+      name: "of it: style, layout, paint, commit p50",
+      value: percentile(work.render, 0.5),
+      unit: "ms",
+    },
     { name: "digit key goal", value: "p95 <= 16 ms" },
   ];
 }
@@ -405,6 +483,11 @@ defineSection({
   run: () =>
     withApp(async ({ url, browser }) => [
       { name: "device", value: `Pixel 7 viewport, CPU ${CPU_SLOWDOWN}x slower` },
+      // The figures scale with what else runs on the machine; this says how busy it was.
+      {
+        name: "machine load (1 min) / cores at start",
+        value: `${loadavg()[0].toFixed(1)} / ${cpus().length}`,
+      },
       ...(await coldAndWarm(browser, url)),
       ...(await playFigures(browser, url)),
     ]),

@@ -49,25 +49,32 @@ export function precacheFiles(dist: string): string[] {
   return [...new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]))];
 }
 
-/** Scripts and styles a cold load fetches until the home screen is drawn. */
+/**
+ * Scripts and styles a cold load asked for before the home screen entered the page (the page's
+ * own resource timing; what the app fetches once the screen is up is not counted).
+ */
 async function loadedBeforeHome(dist: string): Promise<string[]> {
   return withApp(async ({ url, browser }) => {
     const context = await phoneContext(browser, { lang: "en" });
     const page = await context.newPage();
-    const files: string[] = [];
-    page.on("request", (req) => {
-      const type = req.resourceType();
-      if (type !== "script" && type !== "stylesheet") return;
-      const path = new URL(req.url()).pathname.replace(/^\//, "");
-      if (existsSync(join(dist, path))) files.push(path);
-    });
     await page.goto(url);
     await homeShownAt(page);
-    const before = [...files];
+    const names = (await page.evaluate(`(() => {
+      const at = window.__homeDomAt;
+      return performance.getEntriesByType("resource")
+        .filter((e) => e.startTime < at)
+        .map((e) => new URL(e.name).pathname.slice(1));
+    })()`)) as string[];
     await context.close();
-    return [...new Set(before)];
+    return [...new Set(names)].filter(
+      (f) => (f.endsWith(".js") || f.endsWith(".css")) && existsSync(join(dist, f)),
+    );
   });
 }
+
+/** A built file's name without its content hash. */
+const plainName = (file: string) =>
+  file.replace(/^assets\//, "").replace(/-[\w-]{8}(\.\w+)$/, "$1");
 
 defineSection({
   name: "weight",
@@ -99,8 +106,8 @@ defineSection({
     const fetchedCss = sum(fetched, false);
     figures.push(
       {
-        name: `cold load until home: ${fetched.length} scripts and styles`,
-        value: fetched.join(" "),
+        name: "cold load until home: scripts and styles",
+        value: fetched.map(plainName).join(" "),
       },
       {
         name: "cold load until home: JS + CSS gzip",
