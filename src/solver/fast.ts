@@ -4,7 +4,10 @@
 // - a placed cell's mask is PLACED with its digit above the digit bits, instead of its digit's
 //   bit, so the unit walk and the naked-singles scan read one array and there is no value array
 //   to copy;
-// - each level keeps the placed digits of every unit after the 81 masks, updated on placement.
+// - each level keeps the placed digits of every unit after the 81 masks, updated on placement;
+// - and the cells that have become singles, so the naked-singles scan skips all others. A
+//   parent's fixed point has none, so a child starts with just those its branching placement
+//   made.
 // Dropping the "peer already holds this digit" test of `assignC` is safe: placing a digit
 // removes it from every peer, so an open cell never keeps a digit that a peer holds.
 import { BIT_COUNT, CELL_COUNT, DIGITS_OF } from "../core";
@@ -18,7 +21,12 @@ const PLACED = 0x8000;
 const DIGIT_SHIFT = 9;
 /** The placed digits of unit u live at index UNIT_BASE + u of a level's masks. */
 const UNIT_BASE = CELL_COUNT;
-export const FAST_LEVEL_LENGTH = UNIT_BASE + 31;
+/**
+ * Then six 16-bit words with a bit for each open cell that has become a single: the
+ * naked-singles scan visits only those, in cell order, instead of all 81 cells.
+ */
+const PENDING = UNIT_BASE + 31;
+export const FAST_LEVEL_LENGTH = PENDING + 6;
 
 const CELLS = CELL_COUNT;
 const DIGIT_LISTS = DIGITS_OF;
@@ -37,6 +45,12 @@ function digitOf(bit: number): number {
 export function fastReset(oc: Uint16Array): void {
   oc.fill(511, 0, CELLS);
   oc.fill(0, CELLS);
+}
+
+/** Marks every cell for the next naked-singles scan, as the first scan of a search is whole. */
+export function fastMarkAll(oc: Uint16Array): void {
+  oc.fill(0xffff, PENDING, PENDING + 5);
+  oc[PENDING + 5] = 1; // cell 80
 }
 
 function solutionOf(oc: Uint16Array): number[] {
@@ -61,6 +75,7 @@ export function fastAssign(g: Compiled, oc: Uint16Array, cell: number, digit: nu
       const rest = c & ~m;
       if (rest === 0) return false;
       oc[p] = rest;
+      if ((rest & (rest - 1)) === 0) oc[PENDING + (p >> 4)] |= 1 << (p & 15);
     }
   }
   return true;
@@ -68,12 +83,23 @@ export function fastAssign(g: Compiled, oc: Uint16Array, cell: number, digit: nu
 
 function nakedSingles(g: Compiled, oc: Uint16Array): number {
   let progress = 0;
-  for (let c = 0; c < CELLS; c++) {
-    const m = oc[c];
-    if ((m & (m - 1)) !== 0) continue; // two or more candidates, or placed
-    if (m === 0) return -1;
-    if (!fastAssign(g, oc, c, digitOf(m))) return -1;
-    progress = 1;
+  for (let w = 0; w < 6; w++) {
+    // Cells ahead of the scan that become singles meanwhile are met in this scan; those behind
+    // it stay marked for the next pass, as a scan over all cells would meet them.
+    let ahead = 0xffff;
+    for (;;) {
+      const bits = oc[PENDING + w] & ahead;
+      if (bits === 0) break;
+      const low = bits & -bits;
+      oc[PENDING + w] ^= low;
+      ahead = -(low << 1) & 0xffff;
+      const c = (w << 4) + 31 - Math.clz32(low);
+      const m = oc[c];
+      if ((m & (m - 1)) !== 0) continue; // placed since it was marked
+      if (m === 0) return -1;
+      if (!fastAssign(g, oc, c, digitOf(m))) return -1;
+      progress = 1;
+    }
   }
   return progress;
 }

@@ -1,6 +1,6 @@
 // Depth-first search counting solutions up to a limit, on top of propagation.
 import { BIT_COUNT, CELL_COUNT, DIGITS_OF, type Geometry } from "../core";
-import { FAST_LEVEL_LENGTH, FastSearch, fastAssign, fastReset } from "./fast";
+import { FAST_LEVEL_LENGTH, FastSearch, fastAssign, fastMarkAll, fastReset } from "./fast";
 import { assignC, type Compiled, compiled, propagateC } from "./propagate";
 
 export interface SolveOptions {
@@ -161,6 +161,7 @@ export function solveCountWith(
         return { count: 0, solution: null, nodes: 0 };
       }
     }
+    if (lean) fastMarkAll(cand);
     const search = lean
       ? new FastSearch(g, { oc: stack.cand, digits: stack.digits }, limit, maxNodes, rng)
       : new Search(g, stack, limit, maxNodes, rng);
