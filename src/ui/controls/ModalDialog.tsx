@@ -15,6 +15,9 @@ export interface ModalDialogProps {
 export function ModalDialog({ title, children, actions, onClose }: ModalDialogProps) {
   const titleId = useId();
   const cardRef = useRef<HTMLDivElement>(null);
+  // A press that starts in the card and is released on the backdrop (selecting the text, a
+  // slipping finger) is still a press inside the card.
+  const pressInside = useRef(false);
 
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -30,8 +33,13 @@ export function ModalDialog({ title, children, actions, onClose }: ModalDialogPr
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
       className="dialog-backdrop"
+      onPointerDown={(e) => {
+        pressInside.current = e.target !== e.currentTarget;
+      }}
       onClick={(e) => {
-        if (e.target === e.currentTarget) onClose?.();
+        const inside = pressInside.current;
+        pressInside.current = false;
+        if (e.target === e.currentTarget && !inside) onClose?.();
       }}
     >
       <div

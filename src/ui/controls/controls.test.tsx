@@ -54,6 +54,18 @@ describe("ModalDialog", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it("stays open when a press starts in the card and is released on the backdrop", () => {
+    const onClose = vi.fn();
+    const dialog = open(onClose);
+    const backdrop = dialog.parentElement as HTMLElement;
+    fireEvent.pointerDown(screen.getByText("Body text"));
+    fireEvent.click(backdrop);
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.pointerDown(backdrop);
+    fireEvent.click(backdrop);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it("ignores a backdrop press when the host gave no onClose", () => {
     const dialog = open();
     expect(() => fireEvent.click(dialog.parentElement as HTMLElement)).not.toThrow();
