@@ -84,6 +84,16 @@ describe("recordFinish", () => {
     expect(again.newBest).toBe(false);
   });
 
+  it.each(["garbage", "2026-1-5", "__proto__"])(
+    "a daily game with the day %s counts under its level and keeps the record valid",
+    (day) => {
+      const out = recordFinish(emptyStats(), game({ mode: "tag", day, elapsed: 500, level: 1 }));
+      expect(out.stats.days).toEqual({});
+      expect(out.stats.levels["klassisch:1"].solved).toBe(1);
+      expect(validateStats(JSON.parse(JSON.stringify(out.stats)))).toBe(true);
+    },
+  );
+
   it("keeps short puzzles out of the levels", () => {
     const a = recordFinish(emptyStats(), game({ mode: "kurz", level: 1, elapsed: 300 })).stats;
     const b = recordFinish(a, game({ mode: "kurz", level: 1, elapsed: 200 }));

@@ -98,7 +98,9 @@ export interface FinishResult {
 
 export function recordFinish(stats: Stats, game: GameRecord): FinishResult {
   if (!game.done) return { stats, newBest: false };
-  const daily = game.mode === "tag" && typeof game.day === "string" && game.day !== "";
+  // The record's day is not checked on load; a day that is not a date key would make the whole
+  // statistics record fail validation on the next start, so such a game counts under its level only.
+  const daily = game.mode === "tag" && typeof game.day === "string" && DATE_KEY.test(game.day);
   if (daily && hasDay(stats, game.day as string)) return { stats, newBest: false };
   // A stored record's clock is not checked for sign; a negative time would make the whole
   // statistics record fail validation on the next start, so it counts as 0.
