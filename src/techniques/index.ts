@@ -1,5 +1,6 @@
 // Public interface of techniques.
 export { findCageRequired, findCageSum, findRule45 } from "./cages";
+export { fishFinder } from "./fish";
 export { applyStepToState, type Grade, gradePuzzle } from "./grade";
 export { findIntersection } from "./intersection";
 export {
@@ -20,6 +21,7 @@ export {
   type Step,
   type StepParts,
 } from "./step";
+export { hiddenSubsetFinder, nakedSubsetFinder } from "./subsets";
 export {
   type CageCombos,
   cageCombos,
