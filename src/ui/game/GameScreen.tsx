@@ -183,14 +183,14 @@ function SolvedPanel(props: {
       {finish?.newBest && <p className="solved-best">{t("newBest")}</p>}
       {daily && <p>{t("todayDone")}</p>}
       <div className="solved-actions">
-        <button type="button" className={daily ? "btn primary" : "btn"} onClick={props.onHome}>
-          {t("home")}
-        </button>
         {!daily && (
           <button type="button" className="btn primary" onClick={props.onNext}>
             {t("nextPuzzle")}
           </button>
         )}
+        <button type="button" className={daily ? "btn primary" : "btn"} onClick={props.onHome}>
+          {t("home")}
+        </button>
       </div>
     </section>
   );
