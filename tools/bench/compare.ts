@@ -1,6 +1,7 @@
 // Side by side with two npm solvers, used as black boxes through their public API, in the same
-// process on the same puzzles: our uniqueness check against sudoku-dlx asked for every solution,
-// and our first-solution search against fast-sudoku-solver.
+// process on the same puzzles: our uniqueness check against sudoku-dlx asked for every solution
+// (best of three rounds per puzzle), and our first-solution search against fast-sudoku-solver
+// (one round on a sample: it takes up to seconds per puzzle).
 import { solveSudoku } from "fast-sudoku-solver";
 import { solveString } from "sudoku-dlx";
 import { buildGeometry, gridToText } from "../../src/core";
@@ -28,6 +29,31 @@ function timed<T>(
     }
   }
   return times;
+}
+
+const ROUNDS = 3;
+
+/**
+ * Both solvers in turn, ROUNDS times over, keeping each puzzle's best time per solver: on a
+ * shared machine a load spike then hurts neither side's figure.
+ */
+function timedPair<A, B>(
+  count: number,
+  a: [(i: number) => A, (input: A) => unknown],
+  b: [(i: number) => B, (input: B) => unknown],
+): [number[], number[]] {
+  const bestA = new Array<number>(count).fill(Number.POSITIVE_INFINITY);
+  const bestB = new Array<number>(count).fill(Number.POSITIVE_INFINITY);
+  for (let round = 0; round < ROUNDS; round++) {
+    const passes = round === 0 ? 2 : 1;
+    const ta = timed(count, a[0], a[1], passes);
+    const tb = timed(count, b[0], b[1], passes);
+    for (let i = 0; i < count; i++) {
+      bestA[i] = Math.min(bestA[i], ta[i]);
+      bestB[i] = Math.min(bestB[i], tb[i]);
+    }
+  }
+  return [bestA, bestB];
 }
 
 function pair(label: string, ours: number[], theirs: number[], them: string): Figure[] {
@@ -65,15 +91,10 @@ function compare(label: string, puzzles: readonly DataPuzzle[], fastEvery: numbe
   const g = buildGeometry(puzzles[0].layout);
   const texts = puzzles.map((p) => gridToText(p.givens).replaceAll("0", "."));
   const n = puzzles.length;
-  const oursUnique = timed(
+  const [oursUnique, dlx] = timedPair(
     n,
-    (i) => puzzles[i].givens,
-    (givens) => uniqueSolution(g, givens),
-  );
-  const dlx = timed(
-    n,
-    (i) => texts[i],
-    (text) => solveString(text, true),
+    [(i) => puzzles[i].givens, (givens) => uniqueSolution(g, givens)],
+    [(i) => texts[i], (text) => solveString(text, true)],
   );
 
   const few = puzzles.filter((_, i) => i % fastEvery === 0);
