@@ -43,8 +43,8 @@ describe("layering", () => {
     const bad: string[] = [];
     for (const f of files) {
       if (!LOGIC.includes(f.folder) || PLATFORM_FILES.test(f.rel)) continue;
-      for (const spec of importsOf(f.text)) {
-        if (/^(react|react-dom|@capacitor\/)/.test(spec)) bad.push(`${f.rel} imports ${spec}`);
+      for (const source of importsOf(f.text)) {
+        if (/^(react|react-dom|@capacitor\/)/.test(source)) bad.push(`${f.rel} imports ${source}`);
       }
       const code = f.text.replace(/\/\/.*$|\/\*[\s\S]*?\*\//gm, "");
       for (const global of ["window", "document", "localStorage", "navigator"]) {
@@ -60,9 +60,9 @@ describe("layering", () => {
       const allowed = MAY_IMPORT[f.folder];
       if (!allowed) continue;
       const depth = f.rel.split("/").length - 1;
-      for (const spec of importsOf(f.text)) {
-        if (!spec.startsWith(".")) continue;
-        const target = join(f.rel, "..", spec).replaceAll("\\", "/");
+      for (const source of importsOf(f.text)) {
+        if (!source.startsWith(".")) continue;
+        const target = join(f.rel, "..", source).replaceAll("\\", "/");
         const top = target.split("/")[0];
         if (top === f.folder || !(top in MAY_IMPORT)) continue;
         if (!allowed.includes(top)) bad.push(`${f.rel} imports ${top}`);
