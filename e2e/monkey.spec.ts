@@ -49,6 +49,22 @@ interface Target {
   what: string;
 }
 
+/**
+ * Scrolls one of the enabled elements matching the selector into view, chosen by `r` in [0, 1),
+ * so that taps reach the whole of a scrolling screen and not only its top.
+ */
+async function reveal(page: Page, selector: string, r: number): Promise<void> {
+  await page.evaluate(
+    ([sel, at]) => {
+      const all = [...document.querySelectorAll<HTMLElement>(sel)].filter(
+        (el) => !(el as HTMLButtonElement).disabled && el.getClientRects().length > 0,
+      );
+      all[Math.floor(at * all.length)]?.scrollIntoView({ block: "center", behavior: "instant" });
+    },
+    [selector, r] as const,
+  );
+}
+
 /** Centres of the visible, enabled elements matching the selector, topmost only. */
 async function targets(page: Page, selector: string): Promise<Target[]> {
   return page.evaluate((sel) => {
@@ -114,13 +130,15 @@ const VARIANT_SEEDS = { klassisch: 1101, diagonal: 2203, mosaik: 3307, kaefig: 4
 
 for (const [variant, variantSeed] of Object.entries(VARIANT_SEEDS)) {
   test(`monkey: ${ACTIONS} random actions on ${variant}`, async ({ page, isMobile }, info) => {
-    test.skip(!isMobile, "the monkey runs on the phone");
+    // The phone by default; MONKEY_DESKTOP=1 lets it loose on the desktop layout (mouse) too.
+    test.skip(!isMobile && !process.env.MONKEY_DESKTOP, "the monkey runs on the phone");
     test.setTimeout(300_000);
     const seed = Number(process.env.MONKEY_SEED ?? variantSeed);
     const random = generator(seed);
     const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
     const trace: string[] = [];
     let onGame = 0;
+    const screens = new Map<string, number>();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(`pageerror after ${trace.length}: ${e.message}`));
     page.on("console", (m) => {
@@ -135,19 +153,25 @@ for (const [variant, variantSeed] of Object.entries(VARIANT_SEEDS)) {
     await freeCard.getByRole("button", { name: "Play", exact: true }).click();
     await expect(page.locator(".board .cell").first()).toBeVisible();
 
+    const press = (x: number, y: number) =>
+      isMobile ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
     const tap = async (list: Target[], label: string) => {
       if (list.length === 0) return false;
       const t = pick(list);
       trace.push(`${label} ${t.what}`);
-      await page.touchscreen.tap(t.x, t.y);
+      await press(t.x, t.y);
       return true;
     };
 
-    // A right digit into an open cell of the running game, so games also get finished.
-    const rightDigit = async () => {
+    // Right digits into open cells of the running game: one, or all of them so that games get
+    // finished and the solved panel and the next puzzle are reached too.
+    const rightDigits = async (all: boolean) => {
       if (!(await page.locator(".game-screen .board").count())) return false;
-      const texts = await page.evaluate((prefix) => {
-        return ["frei", "tag", "kurz"].map((m) => localStorage.getItem(`${prefix}current.${m}`));
+      const [texts, settings] = await page.evaluate((prefix) => {
+        const games = ["frei", "tag", "kurz"].map((m) =>
+          localStorage.getItem(`${prefix}current.${m}`),
+        );
+        return [games, localStorage.getItem(`${prefix}settings`)] as const;
       }, PREFIX);
       const title = (await page.locator(".game-title").textContent()) ?? "";
       const mode = title.startsWith("Daily") ? 1 : title === "In between" ? 2 : 0;
@@ -155,27 +179,46 @@ for (const [variant, variantSeed] of Object.entries(VARIANT_SEEDS)) {
         ? validateGameRecord(JSON.parse(texts[mode] as string))
         : undefined;
       if (!record) return false;
+      if (all) {
+        if (await page.locator(".pause-cover").count()) await page.keyboard.press("p");
+        if (await page.locator('[data-tool="notes"][aria-pressed="true"]').count())
+          await page.keyboard.press("n");
+      }
+      const digitFirst = settings ? JSON.parse(settings).digitFirst === true : false;
       const cells = await targets(page, ".board [data-cell]:not(.given)");
       const open = cells.filter((c) => {
         const i = Number(c.what.slice(5));
         return record.values[i] !== Number(record.solution[i]);
       });
       if (open.length === 0) return false;
-      const c = pick(open);
-      const i = Number(c.what.slice(5));
-      trace.push(`right ${c.what} ${record.solution[i]}`);
-      await page.touchscreen.tap(c.x, c.y);
-      await page.keyboard.press(record.solution[i]);
+      for (const c of all ? open : [pick(open)]) {
+        const d = record.solution[Number(c.what.slice(5))];
+        trace.push(`right ${c.what} ${d}`);
+        if (digitFirst) {
+          // Digit first: choose the digit, tap the cell, then clear the choice again.
+          await page.keyboard.press(d);
+          await press(c.x, c.y);
+          await page.keyboard.press(d);
+        } else {
+          await press(c.x, c.y);
+          await page.keyboard.press(d);
+        }
+      }
       return true;
     };
 
     for (let n = 1; n <= ACTIONS; n++) {
       const roll = random() * 100;
       let done = false;
-      if (roll < 22) done = await tap(await targets(page, ".board [data-cell]"), "cell");
+      // From the home screen, mostly straight back into a game: the game is what is under test.
+      if ((await page.locator("main.home").count()) && random() < 0.6) {
+        await reveal(page, ".btn.primary", random());
+        done = await tap(await targets(page, ".btn.primary"), "button");
+      } else if (roll < 22) done = await tap(await targets(page, ".board [data-cell]"), "cell");
       else if (roll < 40) done = await tap(await targets(page, ".digit-pad [data-digit]"), "pad");
       else if (roll < 50) done = await tap(await targets(page, "[data-tool]"), "tool");
-      else if (roll < 58) done = await rightDigit();
+      else if (roll < 57.6) done = await rightDigits(false);
+      else if (roll < 58) done = await rightDigits(true);
       else if (roll < 74) {
         const key = pick(KEYS);
         trace.push(`key ${key}`);
@@ -183,7 +226,9 @@ for (const [variant, variantSeed] of Object.entries(VARIANT_SEEDS)) {
         done = true;
       } else if (roll < 93) {
         // Anything else a finger can hit: menu items, hint sheet, dialogs, home, overlays.
-        done = await tap(await targets(page, "button, [role=button], [role=option]"), "button");
+        const any = "button, [role=button], [role=option]";
+        await reveal(page, any, random());
+        done = await tap(await targets(page, any), "button");
       } else if (roll < 96) {
         trace.push("tavu:back");
         await page.evaluate(() => window.dispatchEvent(new Event("tavu:back")));
@@ -214,9 +259,26 @@ for (const [variant, variantSeed] of Object.entries(VARIANT_SEEDS)) {
         done = true;
       }
       // Nothing of that kind on screen (home, statistics, an overlay): tap whatever is there.
-      if (!done) done = await tap(await targets(page, "button"), "button");
+      // Half of the time a primary button (play, keep playing, next puzzle, done), so that the
+      // monkey finds its way back into a game rather than idling on the other screens.
+      if (!done && random() < 0.5) {
+        await reveal(page, ".btn.primary", random());
+        done = await tap(await targets(page, ".btn.primary"), "button");
+      }
+      if (!done) {
+        await reveal(page, "button", random());
+        done = await tap(await targets(page, "button"), "button");
+      }
       if (!done) trace.push("(nothing to hit)");
       if (await page.locator(".game-screen").count()) onGame++;
+      if (process.env.MONKEY_DEBUG) {
+        const where = await page.evaluate(() =>
+          [...document.querySelectorAll("main, section.overlay, .dialog")]
+            .map((e) => e.className)
+            .join("|"),
+        );
+        screens.set(where, (screens.get(where) ?? 0) + 1);
+      }
       if (n % CHECK_EVERY === 0 || n === ACTIONS) {
         try {
           await checkStore(page, n);
@@ -236,6 +298,7 @@ for (const [variant, variantSeed] of Object.entries(VARIANT_SEEDS)) {
     const summary = `${variant}: ${solved} games solved, seed ${seed}, ${trace.length} actions, ${onGame} of them on the game screen; ${summarise(trace)}`;
     await info.attach("summary", { body: summary });
     console.log(summary);
+    if (process.env.MONKEY_DEBUG) console.log([...screens]);
   });
 }
 
