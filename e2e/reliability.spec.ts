@@ -18,6 +18,7 @@ import {
   storedRecord,
   tool,
 } from "./game-support";
+import { emulateAndroid, nativeCalls } from "./support";
 
 /** Collects uncaught errors and console errors for the whole test. */
 function watchErrors(page: Page): string[] {
@@ -382,4 +383,77 @@ test.describe("nothing lost", () => {
     const rec = await storedRecord(other, "kurz");
     expect(rec.elapsed).toBeGreaterThanOrEqual(3000);
   });
+});
+
+test("an odd but valid stored game opens, plays and finishes", async ({ page }) => {
+  const errors = watchErrors(page);
+  const values = [...zeros];
+  values[0] = 5; // under a given: the given counts
+  values[2] = 6;
+  const notes = zeros.map((_, i) => (i % 7 === 0 ? 511 : 0));
+  const odd = {
+    ...SOME_RECORD,
+    mode: "frei",
+    source: 42,
+    values,
+    notes,
+    struck: zeros.map((_, i) => (i % 5 === 0 ? 511 : 0)),
+    // An empty step, a real one, and a step to redo.
+    history: [[], [[2, 0, 0, 6, 0]]],
+    future: [[[3, 0, 0, 5, 0]]],
+    elapsed: -5000,
+    helps: { hints: "2", fills: true },
+    extra: "dropped",
+  };
+  await seed(page, {}, { [`${PREFIX}current.frei`]: JSON.stringify(odd) });
+  await resumeGame(page, "frei");
+  await expect(page.getByRole("timer")).toHaveText("0:00");
+  for (const t of ["undo", "undo", "redo", "redo", "redo", "check"]) {
+    if (await tool(page, t).isEnabled()) await tool(page, t).click();
+  }
+  await page.keyboard.press("h");
+  await page.keyboard.press("Escape");
+  const stored = validateGameRecord(await storedRecord(page, "frei"));
+  expect(stored?.helps).toEqual({ hints: 3, fills: 1 });
+  expect(stored?.source).toBe("");
+  const rec = await storedRecord(page, "frei");
+  await solveByKeyboard(page, rec);
+  await expect(page.locator(".solved-panel")).toContainText("With 4 helps.");
+  const stats = JSON.parse((await readStore(page))[`${PREFIX}stats`]);
+  const level = stats.levels["klassisch:1"];
+  expect(level.solved).toBe(1);
+  expect(level.bestPure).toBeNull();
+  expect(level.best).toBeGreaterThanOrEqual(0);
+  expect(errors).toEqual([]);
+});
+
+test("native preferences failing on every call: the app starts and plays", async ({
+  page,
+  isMobile,
+}) => {
+  test.skip(!isMobile, "the native shell is a phone");
+  const errors = watchErrors(page);
+  await emulateAndroid(page);
+  await page.addInitScript(() => {
+    const cap = (window as unknown as { Capacitor: Record<string, unknown> }).Capacitor;
+    const original = cap.nativePromise as (...a: unknown[]) => Promise<unknown>;
+    const w = window as unknown as { __failedPrefs: number };
+    w.__failedPrefs = 0;
+    cap.nativePromise = (plugin: unknown, ...rest: unknown[]) => {
+      if (plugin !== "Preferences") return original(plugin, ...rest);
+      w.__failedPrefs++;
+      return Promise.reject(new Error("Preferences unavailable"));
+    };
+  });
+  await page.goto("/");
+  await passChooser(page);
+  await playShortGame(page);
+  // Every read and write went to the failing store, none reached it, and no failure surfaced.
+  const failed = await page.evaluate(
+    () => (window as unknown as { __failedPrefs: number }).__failedPrefs,
+  );
+  expect(failed).toBeGreaterThan(5);
+  expect(await nativeCalls(page, "Preferences")).toEqual([]);
+  expect(Object.keys(await readStore(page))).toEqual([]);
+  expect(errors).toEqual([]);
 });
