@@ -6,6 +6,16 @@ export const ALL_DIGITS = 511;
 /** A digit mask: bit d-1 stands for digit d. */
 export type Mask = number;
 
+/** A cell index: a whole number 0-80. */
+export function isCell(cell: number): boolean {
+  return Number.isInteger(cell) && cell >= 0 && cell < CELL_COUNT;
+}
+
+/** A digit: a whole number 1-9. */
+export function isDigit(digit: number): boolean {
+  return Number.isInteger(digit) && digit >= 1 && digit <= 9;
+}
+
 export function rowOf(cell: number): number {
   return Math.floor(cell / 9);
 }

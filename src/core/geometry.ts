@@ -1,5 +1,5 @@
 // Layouts and the geometry derived from them: units, who sees whom, and the cage of each cell.
-import { ALL_DIGITS, CELL_COUNT, type Mask, type Variant } from "./digits";
+import { ALL_DIGITS, CELL_COUNT, isCell, type Mask, type Variant } from "./digits";
 
 export interface Cage {
   /** Ascending cell indices. */
@@ -77,17 +77,16 @@ export function buildGeometry(layout: Layout): Geometry {
   });
 
   // Cage cells outside 0-80 cannot come from the codec; skipping them keeps the arrays in bounds.
-  const inGrid = (cell: number) => Number.isInteger(cell) && cell >= 0 && cell < CELL_COUNT;
   const cageOf: number[] = new Array(CELL_COUNT).fill(-1);
   layout.cages.forEach((cage, i) => {
-    for (const cell of cage.cells) if (inGrid(cell)) cageOf[cell] = i;
+    for (const cell of cage.cells) if (isCell(cell)) cageOf[cell] = i;
   });
 
   const sees = new Uint8Array(CELL_COUNT * CELL_COUNT);
   const markAll = (cells: readonly number[]) => {
     for (const a of cells) {
-      if (!inGrid(a)) continue;
-      for (const b of cells) if (a !== b && inGrid(b)) sees[a * CELL_COUNT + b] = 1;
+      if (!isCell(a)) continue;
+      for (const b of cells) if (a !== b && isCell(b)) sees[a * CELL_COUNT + b] = 1;
     }
   };
   for (const unit of units) markAll(unit);

@@ -19,6 +19,8 @@ export {
   DEFAULT_REGIONS,
   DIGITS_OF,
   digitMask,
+  isCell,
+  isDigit,
   LEVELS,
   type Level,
   type Mask,

@@ -1,6 +1,6 @@
 // Player actions as pure functions from one record to the next. An action that changes nothing
 // returns the very record it got; everything it did not change is shared with the new record.
-import { ALL_DIGITS, CELL_COUNT, candidatesFromValues } from "../core";
+import { ALL_DIGITS, CELL_COUNT, candidatesFromValues, isCell, isDigit } from "../core";
 import type { Step } from "../techniques";
 import {
   type ChangeEntry,
@@ -18,14 +18,6 @@ export interface MoveOptions {
 
 /** The most one clock reading may add, so a device that slept does not bill the nap. */
 const MAX_TICK_MS = 60_000;
-
-function isCell(cell: number): boolean {
-  return Number.isInteger(cell) && cell >= 0 && cell < CELL_COUNT;
-}
-
-function isDigit(digit: number): boolean {
-  return Number.isInteger(digit) && digit >= 1 && digit <= 9;
-}
 
 function givenAt(record: GameRecord, cell: number): boolean {
   return resolveGame(record).puzzle.givens[cell] !== 0;

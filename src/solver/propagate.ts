@@ -1,6 +1,6 @@
 // Candidate propagation: placing digits, naked and hidden singles, and the sum-cage constraint
 // (with the cages the rule of 45 derives from the layout's own).
-import { type Cage, CELL_COUNT, COMBOS, type Geometry } from "../core";
+import { type Cage, CELL_COUNT, COMBOS, type Geometry, isCell, isDigit } from "../core";
 
 export interface SolverState {
   /** Remaining candidates of each cell; a placed cell keeps exactly the bit of its digit. */
@@ -41,7 +41,7 @@ const compiledCache = new WeakMap<Geometry, Compiled>();
 
 function cellsValid(cells: readonly number[]): boolean {
   if (cells.length > MAX_CAGE_CELLS) return false;
-  for (const c of cells) if (!Number.isInteger(c) || c < 0 || c >= CELL_COUNT) return false;
+  for (const c of cells) if (!isCell(c)) return false;
   return true;
 }
 
@@ -147,7 +147,7 @@ function digitOf(bit: number): number {
 }
 
 /** The cage constraint over cells[start..end). Returns -1, 0 or 1. */
-export function cageC(
+function cageC(
   g: Compiled,
   cand: Uint16Array,
   val: Uint8Array,
@@ -386,14 +386,6 @@ export function propagateC(g: Compiled, cand: Uint16Array, val: Uint8Array): boo
     if (cages < 0) return false;
     if ((singles | units | cages) === 0) return true;
   }
-}
-
-function isDigit(d: number): boolean {
-  return Number.isInteger(d) && d >= 1 && d <= 9;
-}
-
-function isCell(c: number): boolean {
-  return Number.isInteger(c) && c >= 0 && c < CELL_COUNT;
 }
 
 export function assign(

@@ -1,5 +1,5 @@
 // Depth-first search counting solutions up to a limit, on top of propagation.
-import { BIT_COUNT, CELL_COUNT, DIGITS_OF, type Geometry } from "../core";
+import { BIT_COUNT, CELL_COUNT, DIGITS_OF, type Geometry, isDigit } from "../core";
 import { FAST_LEVEL_LENGTH, FastSearch, fastAssign, fastMarkAll, fastReset } from "./fast";
 import { assignC, type Compiled, compiled, propagateC } from "./propagate";
 
@@ -154,10 +154,7 @@ export function solveCountWith(
       const d = givens[c];
       if (d === 0) continue;
       // Anything but a digit 1-9 cannot be placed: the givens have no solution.
-      if (
-        !(Number.isInteger(d) && d >= 1 && d <= 9) ||
-        !(lean ? fastAssign(g, cand, c, d) : assignC(g, cand, val, c, d))
-      ) {
+      if (!isDigit(d) || !(lean ? fastAssign(g, cand, c, d) : assignC(g, cand, val, c, d))) {
         return { count: 0, solution: null, nodes: 0 };
       }
     }
