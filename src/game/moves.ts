@@ -7,6 +7,7 @@ import {
   currentGrid,
   type GameRecord,
   type HistoryStep,
+  isGiven,
   isSolved,
   resolveGame,
 } from "./record";
@@ -19,16 +20,21 @@ export interface MoveOptions {
 /** The most one clock reading may add, so a device that slept does not bill the nap. */
 const MAX_TICK_MS = 60_000;
 
-function givenAt(record: GameRecord, cell: number): boolean {
-  return resolveGame(record).puzzle.givens[cell] !== 0;
-}
-
 /** Records the entries as one undoable step; the redo list is dropped. */
 export function applyChanges(record: GameRecord, entries: readonly ChangeEntry[]): GameRecord {
   if (entries.length === 0) return record;
+  return playForward(record, entries, []);
+}
+
+/** Writes a step's new values and notes and pushes it onto the history; a move and a redo alike. */
+function playForward(
+  record: GameRecord,
+  step: HistoryStep,
+  future: readonly HistoryStep[],
+): GameRecord {
   const values = record.values.slice();
   const notes = record.notes.slice();
-  for (const [cell, , , value, note] of entries) {
+  for (const [cell, , , value, note] of step) {
     values[cell] = value;
     notes[cell] = note;
   }
@@ -36,8 +42,8 @@ export function applyChanges(record: GameRecord, entries: readonly ChangeEntry[]
     ...record,
     values,
     notes,
-    history: [...record.history, entries],
-    future: [],
+    history: [...record.history, step],
+    future,
   };
   return { ...next, done: isSolved(next) };
 }
@@ -48,7 +54,7 @@ export function placeDigit(
   digit: number,
   options: MoveOptions,
 ): GameRecord {
-  if (record.done || !isCell(cell) || !isDigit(digit) || givenAt(record, cell)) return record;
+  if (record.done || !isCell(cell) || !isDigit(digit) || isGiven(record, cell)) return record;
   if (record.values[cell] === digit) return eraseCell(record, cell);
   const entries: ChangeEntry[] = [[cell, record.values[cell], record.notes[cell], digit, 0]];
   if (options.autoNotes) {
@@ -64,7 +70,7 @@ export function placeDigit(
 }
 
 export function toggleNote(record: GameRecord, cell: number, digit: number): GameRecord {
-  if (record.done || !isCell(cell) || !isDigit(digit) || givenAt(record, cell)) return record;
+  if (record.done || !isCell(cell) || !isDigit(digit) || isGiven(record, cell)) return record;
   if (record.values[cell] !== 0) return record;
   const notes = record.notes[cell];
   return applyChanges(record, [[cell, 0, notes, 0, notes ^ (1 << (digit - 1))]]);
@@ -72,7 +78,7 @@ export function toggleNote(record: GameRecord, cell: number, digit: number): Gam
 
 /** Removes the digit if there is one (its notes stay), otherwise the notes. */
 export function eraseCell(record: GameRecord, cell: number): GameRecord {
-  if (record.done || !isCell(cell) || givenAt(record, cell)) return record;
+  if (record.done || !isCell(cell) || isGiven(record, cell)) return record;
   const value = record.values[cell];
   const notes = record.notes[cell];
   if (value !== 0) return applyChanges(record, [[cell, value, notes, 0, notes]]);
@@ -124,21 +130,7 @@ export function undo(record: GameRecord): GameRecord {
 
 export function redo(record: GameRecord): GameRecord {
   if (!canRedo(record)) return record;
-  const step: HistoryStep = record.future[0];
-  const values = record.values.slice();
-  const notes = record.notes.slice();
-  for (const [cell, , , value, note] of step) {
-    values[cell] = value;
-    notes[cell] = note;
-  }
-  const next: GameRecord = {
-    ...record,
-    values,
-    notes,
-    history: [...record.history, step],
-    future: record.future.slice(1),
-  };
-  return { ...next, done: isSolved(next) };
+  return playForward(record, record.future[0], record.future.slice(1));
 }
 
 export function countHint(record: GameRecord): GameRecord {
