@@ -102,9 +102,11 @@ export function recordFinish(stats: Stats, game: GameRecord): FinishResult {
   // statistics record fail validation on the next start, so such a game counts under its level only.
   const daily = game.mode === "tag" && typeof game.day === "string" && DATE_KEY.test(game.day);
   if (daily && hasDay(stats, game.day as string)) return { stats, newBest: false };
-  // A stored record's clock is not checked for sign; a negative time would make the whole
-  // statistics record fail validation on the next start, so it counts as 0.
-  const time = Math.max(0, Math.round(game.elapsed));
+  // A stored record's clock is not checked for sign or size; a negative, endless or vast time
+  // would make the whole statistics record fail validation on the next start (a total beyond the
+  // largest number is stored as null), so the time is held to 0 … MAX_SAFE_INTEGER.
+  const rounded = Math.round(game.elapsed);
+  const time = rounded > 0 ? Math.min(rounded, Number.MAX_SAFE_INTEGER) : 0;
   const pure = game.helps.hints === 0 && game.helps.fills === 0;
   if (game.mode === "kurz") {
     const old = stats.kurz;
