@@ -157,6 +157,24 @@ describe("stored statistics, damaged", () => {
     );
   });
 
+  it.each([
+    ["an endless clock (1e999 in the stored text)", Number.POSITIVE_INFINITY],
+    ["a clock near the largest number", 1e308],
+    ["a negative clock", -5000],
+  ])("finishing games with %s keeps them readable", (_, elapsed) => {
+    let stats = JSON.parse(JSON.stringify(BASE_STATS)) as Stats;
+    for (const mode of ["frei", "kurz", "tag"] as const) {
+      for (let i = 0; i < 2; i++) {
+        const day = mode === "tag" ? `2026-02-0${i + 1}` : null;
+        stats = recordFinish(
+          stats,
+          finished({ mode, day, elapsed, variant: "klassisch", level: 3 }),
+        ).stats;
+        expect(validateStats(JSON.parse(JSON.stringify(stats)))).toBe(true);
+      }
+    }
+  });
+
   it.each(INHERITED)("a levels or days key %s refuses the record", (key) => {
     for (const field of ["levels", "days"] as const) {
       const text = JSON.stringify(BASE_STATS).replace(
