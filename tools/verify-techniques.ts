@@ -4,35 +4,24 @@
 // Usage: npm run verify [dataDir]   (default ../shared/data)
 import { buildGeometry, DEFAULT_REGIONS } from "../src/core";
 import { solveCount } from "../src/solver";
+import { seededRandom, shuffle } from "../src/supply";
 import { TechniqueLadder } from "../src/techniques";
 import { type GradingCase, gradingCases, walkPath } from "./bench/techniques";
-
-/** Small seeded generator (mulberry32), so the made puzzles are the same on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Diagonal puzzles: a random full grid, then givens removed in random order while unique. */
 function diagonalCases(count: number): GradingCase[] {
   const geometry = buildGeometry({ variant: "diagonal", regions: [...DEFAULT_REGIONS], cages: [] });
-  const rng = seeded(20261222);
+  // A fixed seed, so the made puzzles are the same on every run.
+  const rng = seededRandom(20261222);
   const out: GradingCase[] = [];
   for (let k = 0; k < count; k++) {
     const { solution } = solveCount(geometry, new Array(81).fill(0), { limit: 1, rng });
     if (!solution) continue;
     const givens = [...solution];
-    const order = Array.from({ length: 81 }, (_, i) => i);
-    for (let i = 80; i > 0; i--) {
-      const j = Math.floor(rng() * (i + 1));
-      [order[i], order[j]] = [order[j], order[i]];
-    }
+    const order = shuffle(
+      Array.from({ length: 81 }, (_, i) => i),
+      rng,
+    );
     for (const cell of order) {
       const keep = givens[cell];
       givens[cell] = 0;
