@@ -42,6 +42,16 @@ interface SetFigures {
   written: number;
 }
 
+const noFigures = (): SetFigures => ({
+  puzzles: 0,
+  solved: 0,
+  steps: 0,
+  unsound: 0,
+  outOfOrder: 0,
+  malformed: 0,
+  written: 0,
+});
+
 const dataDir = process.argv[2] ?? "../shared/data";
 const cases = [...gradingCases(dataDir), ...diagonalCases(300)];
 const sets = new Map<string, SetFigures>();
@@ -53,15 +63,7 @@ const fault = (text: string) => {
 };
 
 for (const [index, c] of cases.entries()) {
-  const f = sets.get(c.set) ?? {
-    puzzles: 0,
-    solved: 0,
-    steps: 0,
-    unsound: 0,
-    outOfOrder: 0,
-    malformed: 0,
-    written: 0,
-  };
+  const f = sets.get(c.set) ?? noFigures();
   sets.set(c.set, f);
   f.puzzles++;
   let open = c.givens.filter((d) => d === 0).length;
@@ -121,15 +123,7 @@ const pad = (v: string | number, w: number) => String(v).padStart(w);
 console.log(
   `${"set".padEnd(14)}${pad("puzzles", 8)}${pad("solved", 8)}${pad("steps", 9)}${pad("unsound", 9)}${pad("out of order", 14)}${pad("malformed", 11)}${pad("written", 9)}`,
 );
-const total: SetFigures = {
-  puzzles: 0,
-  solved: 0,
-  steps: 0,
-  unsound: 0,
-  outOfOrder: 0,
-  malformed: 0,
-  written: 0,
-};
+const total = noFigures();
 for (const [name, f] of [...sets, ["all", total] as const]) {
   if (name !== "all")
     for (const key of Object.keys(total) as (keyof SetFigures)[]) total[key] += f[key];
