@@ -268,6 +268,40 @@ describe("stored records damaged inside", () => {
     });
   });
 
+  it("hints keep answering on puzzles whose givens or cage sums contradict the solution", () => {
+    // Such a record validates (the stored solution is trusted), so the hint engine meets it.
+    const contradicting = fc
+      .record({
+        base: fc.constantFrom(...BASES),
+        at: fc.nat(),
+        by: fc.integer({ min: 0, max: 9 }),
+      })
+      .map(({ base, at, by }) => {
+        const entry = base.entry as string;
+        // Digits only: givens, region ids, cage sums and the cage solution field.
+        const spots = [...entry].flatMap((ch, i) => (/[0-9]/.test(ch) ? [i] : []));
+        const i = spots[at % spots.length];
+        return { ...base, entry: entry.slice(0, i) + String(by) + entry.slice(i + 1) };
+      });
+    fc.assert(
+      fc.property(contradicting, (value) => {
+        const record = validateGameRecord(value);
+        if (!record) return;
+        let r = record;
+        for (let n = 0; n < 40 && !r.done; n++) {
+          const hint = findHint(r);
+          if (!hint) break;
+          if (hint.kind === "fehler") r = eraseCell(r, hint.cell);
+          else if (hint.kind === "aufdecken")
+            r = placeDigit(r, hint.cell, hint.digit, { autoNotes: true });
+          else r = applyStep(countHint(r), hint.step, { autoNotes: true });
+          expect(flaw(r)).toBe("");
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+
   it("arbitrary values, also with own __proto__ and getters that throw", () => {
     const hostile = fc.constantFrom<unknown>(
       JSON.parse('{"__proto__":{"v":1},"v":1}'),
