@@ -53,6 +53,20 @@ export function fastMarkAll(oc: Uint16Array): void {
   oc[PENDING + 5] = 1; // cell 80
 }
 
+/** Writes the digits of a mask into `digits` in an order drawn from `rng`; returns how many. */
+export function shuffledDigits(mask: number, digits: Uint8Array, rng: () => number): number {
+  const list = DIGIT_LISTS[mask];
+  const n = list.length;
+  for (let i = 0; i < n; i++) digits[i] = list[i];
+  for (let i = n - 1; i >= 1; i--) {
+    const j = Math.floor(rng() * (i + 1));
+    const t = digits[i];
+    digits[i] = digits[j];
+    digits[j] = t;
+  }
+  return n;
+}
+
 function solutionOf(oc: Uint16Array): number[] {
   const out: number[] = new Array(CELLS);
   for (let c = 0; c < CELLS; c++) out[c] = (oc[c] >> DIGIT_SHIFT) & 15;
@@ -221,15 +235,7 @@ export class FastSearch {
       return false;
     }
     const digits = this.stack.digits[depth];
-    const list = DIGIT_LISTS[mask];
-    const n = list.length;
-    for (let i = 0; i < n; i++) digits[i] = list[i];
-    for (let i = n - 1; i >= 1; i--) {
-      const j = Math.floor(rng() * (i + 1));
-      const t = digits[i];
-      digits[i] = digits[j];
-      digits[j] = t;
-    }
+    const n = shuffledDigits(mask, digits, rng);
     for (let i = 0; i < n; i++) {
       childOc.set(oc);
       if (fastAssign(this.g, childOc, cell, digits[i]) && this.node(depth + 1)) {

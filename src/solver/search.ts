@@ -1,6 +1,13 @@
 // Depth-first search counting solutions up to a limit, on top of propagation.
-import { BIT_COUNT, CELL_COUNT, DIGITS_OF, type Geometry, isDigit } from "../core";
-import { FAST_LEVEL_LENGTH, FastSearch, fastAssign, fastMarkAll, fastReset } from "./fast";
+import { BIT_COUNT, CELL_COUNT, type Geometry, isDigit } from "../core";
+import {
+  FAST_LEVEL_LENGTH,
+  FastSearch,
+  fastAssign,
+  fastMarkAll,
+  fastReset,
+  shuffledDigits,
+} from "./fast";
 import { assignC, type Compiled, compiled, propagateC } from "./propagate";
 
 export interface SolveOptions {
@@ -25,7 +32,6 @@ const LEVELS = CELL_COUNT + 2;
 // runner), every read of an imported binding is a getter call.
 const CELLS = CELL_COUNT;
 const POPCOUNT = BIT_COUNT;
-const DIGIT_LISTS = DIGITS_OF;
 
 interface Stack {
   readonly cand: Uint16Array[];
@@ -99,15 +105,7 @@ class Search {
       return false;
     }
     const digits = this.stack.digits[depth];
-    const list = DIGIT_LISTS[mask];
-    const n = list.length;
-    for (let i = 0; i < n; i++) digits[i] = list[i];
-    for (let i = n - 1; i >= 1; i--) {
-      const j = Math.floor(rng() * (i + 1));
-      const t = digits[i];
-      digits[i] = digits[j];
-      digits[j] = t;
-    }
+    const n = shuffledDigits(mask, digits, rng);
     for (let i = 0; i < n; i++) {
       childCand.set(cand);
       childVal.set(val);
