@@ -2,7 +2,7 @@
 // step while the cages alone keep one solution and the ladder stays within the target level.
 import { type Cage, DEFAULT_REGIONS, type Layout } from "../../src/core";
 import { type Rng, randomInt, shuffle } from "../../src/supply";
-import { geometryOf, gradeLevel, isUnique, NEIGHBOURS } from "./grids";
+import { connectedCells, geometryOf, gradeLevel, isUnique, NEIGHBOURS } from "./grids";
 
 const ZEROS: readonly number[] = new Array(81).fill(0);
 const MAX_CAGES = 62;
@@ -38,22 +38,6 @@ function evaluate(cageOf: readonly number[], solution: readonly number[], maxNod
   const geometry = geometryOf(cageLayout(cagesFrom(cageOf, solution)));
   if (!isUnique(geometry, ZEROS, maxNodes)) return -1;
   return gradeLevel(geometry, ZEROS);
-}
-
-function connectedCells(cells: readonly number[]): boolean {
-  const inside = new Set(cells);
-  const seen = new Set([cells[0]]);
-  const todo = [cells[0]];
-  while (todo.length > 0) {
-    const x = todo.pop() as number;
-    for (const y of NEIGHBOURS[x]) {
-      if (inside.has(y) && !seen.has(y)) {
-        seen.add(y);
-        todo.push(y);
-      }
-    }
-  }
-  return seen.size === inside.size;
 }
 
 export function cagesToLevel(solution: readonly number[], target: number, rng: Rng): CageResult {

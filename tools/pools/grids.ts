@@ -42,25 +42,27 @@ export function gradeLevel(geometry: Geometry, givens: readonly number[]): numbe
   return grade.solved ? grade.level : -1;
 }
 
-/** True when the cells of region k form one orthogonally connected piece. */
-export function regionConnected(regions: readonly number[], k: number): boolean {
-  const start = regions.indexOf(k);
-  if (start < 0) return false;
-  const seen = new Uint8Array(81);
-  seen[start] = 1;
-  const todo = [start];
-  let size = 0;
+/** True when the cells form one orthogonally connected piece (never for no cells). */
+export function connectedCells(cells: readonly number[]): boolean {
+  if (cells.length === 0) return false;
+  const inside = new Set(cells);
+  const seen = new Set([cells[0]]);
+  const todo = [cells[0]];
   while (todo.length > 0) {
     const x = todo.pop() as number;
-    size++;
     for (const y of NEIGHBOURS[x]) {
-      if (regions[y] === k && !seen[y]) {
-        seen[y] = 1;
+      if (inside.has(y) && !seen.has(y)) {
+        seen.add(y);
         todo.push(y);
       }
     }
   }
-  return size === regions.filter((r) => r === k).length;
+  return seen.size === inside.size;
+}
+
+/** True when the cells of region k form one orthogonally connected piece. */
+export function regionConnected(regions: readonly number[], k: number): boolean {
+  return connectedCells(regions.flatMap((r, x) => (r === k ? [x] : [])));
 }
 
 /** Edges between a region and the rest of the grid or its border: 12 for a 3x3 square. */
