@@ -354,6 +354,44 @@ test.describe("nothing lost", () => {
     expect(errors).toEqual([]);
   });
 
+  test("moves made while the storage is full are stored once it has room again", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await seed(page, { autoNotes: false });
+    // A switch the test flips: while it is on, every write fails as a full storage does.
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
+        if ((window as unknown as { __full?: boolean }).__full)
+          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        return setItem.call(this, k, v);
+      };
+    });
+    const first = await startGame(page, "frei");
+    const cells = open(first);
+    const place = async (i: number) => {
+      await cell(page, cells[i]).click();
+      await padKey(page, Number(first.solution[cells[i]])).click();
+    };
+    await place(0);
+    await page.evaluate(() => {
+      (window as unknown as { __full?: boolean }).__full = true;
+    });
+    await place(1);
+    await place(2);
+    expect((await storedRecord(page, "frei")).history).toHaveLength(1);
+    await page.evaluate(() => {
+      (window as unknown as { __full?: boolean }).__full = false;
+    });
+    await place(3);
+    const rec = await storedRecord(page, "frei");
+    expect(rec.history).toHaveLength(4);
+    for (const i of [0, 1, 2, 3])
+      expect(rec.values[cells[i]]).toBe(Number(first.solution[cells[i]]));
+    expect(errors).toEqual([]);
+  });
+
   test("hiding the page pauses and saves the clock reading", async ({ page }) => {
     const errors = watchErrors(page);
     await seed(page);
