@@ -207,6 +207,43 @@ test("restart clears the grid behind a confirmation and cannot be undone", async
   await expect(tool(page, "undo")).toBeDisabled();
 });
 
+test("the restart dialog is modal: game keys do nothing behind it, Tab stays inside", async ({
+  page,
+}) => {
+  await seed(page);
+  const rec = await startGame(page, "kurz");
+  const [a, b] = openCells(rec);
+  await cell(page, a).click();
+  await page.keyboard.press(String(solutionOf(rec)[a]));
+  await tool(page, "more").click();
+  await page.getByRole("button", { name: "Start over" }).click();
+  const dialog = page.getByRole("dialog", { name: "Start over?" });
+  await expect(dialog).toBeVisible();
+  const before = await storedRecord(page, "kurz");
+  // Digits, arrows, erase, notes, hint, pause and undo would all act on the board.
+  for (const key of ["5", "ArrowRight", "Backspace", "n", "h", "p", "Control+z"]) {
+    await page.keyboard.press(key);
+  }
+  await expect(dialog).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.locator(".pause-cover")).toHaveCount(0);
+  await expect(cell(page, a)).toHaveText(String(solutionOf(rec)[a]));
+  expect((await storedRecord(page, "kurz")).values).toEqual(before.values);
+  // Tab cycles through the dialog's buttons only, and Enter presses the focused one.
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press("Tab");
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  }
+  await dialog.getByRole("button", { name: "Cancel" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(dialog).toHaveCount(0);
+  await expect(cell(page, a)).toHaveText(String(solutionOf(rec)[a]));
+  // Closed again, the keys reach the game.
+  await cell(page, b).click();
+  await page.keyboard.press(String(solutionOf(rec)[b]));
+  await expect(cell(page, b)).toHaveText(String(solutionOf(rec)[b]));
+});
+
 test.describe("pause", () => {
   const cover = (page: Page) => page.locator(".pause-cover");
 

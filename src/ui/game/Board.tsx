@@ -158,6 +158,27 @@ const Cell = memo(function Cell(p: CellProps) {
   );
 });
 
+/**
+ * The two diagonals of the diagonal variant, drawn under the cells' digits and notes (above their
+ * tint), so that a digit on a diagonal never looks struck through.
+ */
+export const BoardDiagonals = memo(function BoardDiagonals({ geo }: { geo: Geometry }) {
+  const { diagonals } = boardLines(geo.layout);
+  if (diagonals.length === 0) return null;
+  return (
+    <svg
+      className="board-diagonals"
+      viewBox={`0 0 ${BOARD_UNITS} ${BOARD_UNITS}`}
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path className="line-diagonal" d={segmentPath(diagonals)} />
+    </svg>
+  );
+});
+
+/** Borders, cage rings and frame, over the cells. */
 export const BoardLines = memo(function BoardLines({ geo }: { geo: Geometry }) {
   const lines = boardLines(geo.layout);
   const { frame } = lines;
@@ -169,9 +190,6 @@ export const BoardLines = memo(function BoardLines({ geo }: { geo: Geometry }) {
       aria-hidden="true"
       focusable="false"
     >
-      {lines.diagonals.length > 0 && (
-        <path className="line-diagonal" d={segmentPath(lines.diagonals)} />
-      )}
       <path className="line-thin" d={segmentPath(lines.thin)} />
       {lines.cageRings.length > 0 && <path className="line-cage" d={ringPath(lines.cageRings)} />}
       <path className="line-thick" d={segmentPath(lines.thick)} />
@@ -249,6 +267,7 @@ export const Board = memo(function Board(props: BoardProps) {
       <div ref={gridRef} className="board-cells" role="group" aria-label={props.label}>
         {cells}
       </div>
+      <BoardDiagonals geo={geo} />
       <BoardLines geo={geo} />
     </div>
   );

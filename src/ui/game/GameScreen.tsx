@@ -249,6 +249,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   const [announcement, setAnnouncement, announcementRef] = useRefState("");
   const [boardSize, setBoardSize] = useState(0);
   const boardArea = useRef<HTMLDivElement>(null);
+  const screenRef = useRef<HTMLElement>(null);
 
   // --- clock and commit ---------------------------------------------------------------------
 
@@ -466,7 +467,32 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     setSelected(r * 9 + c);
   };
 
+  /** Tab and Shift+Tab wrap around inside the open dialog instead of leaving it. */
+  const trapTab = (e: KeyboardEvent) => {
+    const dialog = screenRef.current?.querySelector<HTMLElement>("[role=dialog]");
+    if (!dialog) return;
+    const items = [...dialog.querySelectorAll<HTMLElement>("button:not(:disabled)")];
+    if (items.length === 0) return;
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const last = items.length - 1;
+    if (e.shiftKey ? at <= 0 : at === last || at < 0) {
+      e.preventDefault();
+      items[e.shiftKey ? last : 0].focus();
+    }
+  };
+
   const onKey = (e: KeyboardEvent) => {
+    // A modal takes every key: only Escape closes it, and Tab, Enter and Space keep their own
+    // meaning inside the dialog. Nothing reaches the board behind it.
+    if (confirmOpenRef.current) {
+      if (e.key === "Escape" && !e.isComposing) {
+        e.preventDefault();
+        setConfirmOpen(false);
+      } else if (e.key === "Tab") {
+        trapTab(e);
+      }
+      return;
+    }
     const action = gameKeyAction(e, {
       solved: latest.current.done,
       daily: latest.current.mode === "tag",
@@ -745,8 +771,9 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   }
 
   return (
-    <main className={`game-screen${settings.ogham ? " ogham-on" : ""}`}>
-      <header className="game-bar">
+    <main ref={screenRef} className={`game-screen${settings.ogham ? " ogham-on" : ""}`}>
+      {/* Inert behind the restart dialog: Tab stays in the dialog, nothing behind takes input. */}
+      <header className="game-bar" inert={confirmOpen}>
         <button
           type="button"
           className="bar-btn"
@@ -771,7 +798,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
           </button>
         )}
       </header>
-      <div className="game-main">
+      <div className="game-main" inert={confirmOpen}>
         <div className="board-area" ref={boardArea}>
           {boardSize > 0 && (
             <div className="board-wrap" style={{ width: boardSize, height: boardSize }}>
