@@ -2,7 +2,7 @@
 // from which the streaks come. Updated only when a game is finished; never changed in place.
 import { LEVELS, VARIANTS } from "../core";
 import type { GameRecord } from "../game";
-import { previousDay } from "../supply";
+import { isDateKey, previousDay } from "../supply";
 
 export interface LevelStats {
   readonly solved: number;
@@ -34,8 +34,6 @@ const LEVEL_KEYS: ReadonlySet<string> = new Set(
   VARIANTS.flatMap((variant) => LEVELS.map((level) => levelKey(variant, level))),
 );
 
-const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
-
 function isRecordObject(x: unknown): x is Record<string, unknown> {
   return typeof x === "object" && x !== null && !Array.isArray(x);
 }
@@ -64,7 +62,7 @@ export function validateStats(value: unknown): value is Stats {
       if (!LEVEL_KEYS.has(key) || !isLevelStats(levels[key])) return false;
     }
     for (const key of Object.keys(days)) {
-      if (!DATE_KEY.test(key) || !isCount(days[key])) return false;
+      if (!isDateKey(key) || !isCount(days[key])) return false;
     }
     return true;
   } catch {
@@ -100,7 +98,7 @@ export function recordFinish(stats: Stats, game: GameRecord): FinishResult {
   if (!game.done) return { stats, newBest: false };
   // The record's day is not checked on load; a day that is not a date key would make the whole
   // statistics record fail validation on the next start, so such a game counts under its level only.
-  const daily = game.mode === "tag" && typeof game.day === "string" && DATE_KEY.test(game.day);
+  const daily = game.mode === "tag" && typeof game.day === "string" && isDateKey(game.day);
   if (daily && hasDay(stats, game.day as string)) return { stats, newBest: false };
   // A stored record's clock is not checked for sign or size; a negative, endless or vast time
   // would make the whole statistics record fail validation on the next start (a total beyond the

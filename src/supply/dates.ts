@@ -3,6 +3,11 @@
 const KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 86400000;
 
+/** True for text in the form of a date key (digits only; the date itself is not checked). */
+export function isDateKey(text: string): boolean {
+  return KEY_FORM.test(text);
+}
+
 let berlinFormat: Intl.DateTimeFormat | null | undefined;
 
 function berlinFormatter(): Intl.DateTimeFormat | null {
@@ -34,7 +39,7 @@ function berlinKey(instant: Date): string | null {
     const parts = format.formatToParts(instant);
     const part = (type: string) => parts.find((p) => p.type === type)?.value ?? "";
     const key = `${part("year")}-${part("month")}-${part("day")}`;
-    return KEY_FORM.test(key) ? key : null;
+    return isDateKey(key) ? key : null;
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 // Public interface of supply.
 export type { DailyConfig, DailyRef } from "./daily";
 export { DAILY_CONFIG, dailyPuzzle, dailyRef } from "./daily";
-export { dayDiff, previousDay, todayKey } from "./dates";
+export { dayDiff, isDateKey, previousDay, todayKey } from "./dates";
 export type { PuzzlePool, RecentList } from "./pools";
 export {
   availableLevels,
