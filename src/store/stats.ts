@@ -98,8 +98,9 @@ export function recordFinish(stats: Stats, game: GameRecord): FinishResult {
   if (!game.done) return { stats, newBest: false };
   // The record's day is not checked on load; a day that is not a date key would make the whole
   // statistics record fail validation on the next start, so such a game counts under its level only.
-  const daily = game.mode === "tag" && typeof game.day === "string" && isDateKey(game.day);
-  if (daily && hasDay(stats, game.day as string)) return { stats, newBest: false };
+  const day =
+    game.mode === "tag" && typeof game.day === "string" && isDateKey(game.day) ? game.day : null;
+  if (day !== null && hasDay(stats, day)) return { stats, newBest: false };
   // A stored record's clock is not checked for sign or size; a negative, endless or vast time
   // would make the whole statistics record fail validation on the next start (a total beyond the
   // largest number is stored as null), so the time is held to 0 … MAX_SAFE_INTEGER.
@@ -116,7 +117,7 @@ export function recordFinish(stats: Stats, game: GameRecord): FinishResult {
   const key = levelKey(game.variant, game.level);
   const old = Object.hasOwn(stats.levels, key) ? stats.levels[key] : undefined;
   const levels = { ...stats.levels, [key]: addResult(old, time, pure) };
-  const days = daily ? { ...stats.days, [game.day as string]: time } : stats.days;
+  const days = day !== null ? { ...stats.days, [day]: time } : stats.days;
   return {
     stats: { ...stats, levels, days },
     newBest: old !== undefined && old.best !== null && time < old.best,
