@@ -13,9 +13,9 @@ export function currentGameKey(mode: string): string {
 }
 
 /** Plain-text keys, used under their full names. */
-export const LANG_KEY = "morvi.tavu.lang";
-export const THEME_KEY = "morvi.tavu.theme";
-export const SCHEME_KEY = "morvi.tavu.scheme";
+export const LANG_KEY = `${STORAGE_PREFIX}lang`;
+export const THEME_KEY = `${STORAGE_PREFIX}theme`;
+export const SCHEME_KEY = `${STORAGE_PREFIX}scheme`;
 
 export type Validator = (value: unknown) => boolean;
 
