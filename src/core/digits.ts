@@ -79,6 +79,14 @@ export type Variant = (typeof VARIANTS)[number];
 export const LEVELS = Object.freeze([1, 2, 3, 4, 5, 6] as const);
 export type Level = (typeof LEVELS)[number];
 
+export function isVariant(value: unknown): value is Variant {
+  return (VARIANTS as readonly unknown[]).includes(value);
+}
+
+export function isLevel(value: unknown): value is Level {
+  return (LEVELS as readonly unknown[]).includes(value);
+}
+
 /**
  * Replaces each distinct id by its rank of first appearance, so regions moved around by a
  * transform are numbered in cell order again.

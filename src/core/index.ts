@@ -21,6 +21,8 @@ export {
   digitMask,
   isCell,
   isDigit,
+  isLevel,
+  isVariant,
   LEVELS,
   type Level,
   type Mask,

@@ -5,11 +5,11 @@ import {
   encodeEntry,
   type Geometry,
   gridToText,
-  LEVELS,
+  isLevel,
+  isVariant,
   type Level,
   type Puzzle,
   parseGrid,
-  VARIANTS,
   type Variant,
 } from "../core";
 import { decodePuzzle } from "../solver";
@@ -220,8 +220,7 @@ function validate(value: unknown): GameRecord | undefined {
   const r = value as Record<string, unknown>;
   if (r.v !== 1) return undefined;
   if (!(MODES as readonly unknown[]).includes(r.mode)) return undefined;
-  if (!(VARIANTS as readonly unknown[]).includes(r.variant)) return undefined;
-  if (!(LEVELS as readonly unknown[]).includes(r.level)) return undefined;
+  if (!isVariant(r.variant) || !isLevel(r.level)) return undefined;
   if (typeof r.entry !== "string") return undefined;
   if (typeof r.solution !== "string" || !SOLUTION_TEXT.test(r.solution)) return undefined;
   if (!isIntList(r.values, CELL_COUNT, 0, 9)) return undefined;
@@ -230,7 +229,7 @@ function validate(value: unknown): GameRecord | undefined {
   if (!isStepList(r.history) || !isStepList(r.future)) return undefined;
   if (typeof r.elapsed !== "number") return undefined;
   if (typeof r.done !== "boolean") return undefined;
-  const variant = r.variant as Variant;
+  const variant = r.variant;
   resolveGame({ variant, entry: r.entry, solution: r.solution });
   const helps =
     typeof r.helps === "object" && r.helps !== null ? (r.helps as Record<string, unknown>) : {};
@@ -238,7 +237,7 @@ function validate(value: unknown): GameRecord | undefined {
     v: 1,
     mode: r.mode as Mode,
     variant,
-    level: r.level as Level,
+    level: r.level,
     day: typeof r.day === "string" ? r.day : null,
     source: typeof r.source === "string" ? r.source : "",
     entry: r.entry,

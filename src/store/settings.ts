@@ -1,6 +1,6 @@
 // The player's settings. Stored settings are taken over field by field: an unusable field falls
 // back to its default while the others are kept, and unknown fields are dropped.
-import { LEVELS, type Level, VARIANTS, type Variant } from "../core";
+import { isLevel, isVariant, type Level, type Variant } from "../core";
 
 export interface Settings {
   sound: boolean;
@@ -57,9 +57,9 @@ export function sanitizeSettings(value: unknown): Settings {
       if (typeof flag === "boolean") out[key] = flag;
     }
     const variant = field("variant");
-    if ((VARIANTS as readonly unknown[]).includes(variant)) out.variant = variant as Variant;
+    if (isVariant(variant)) out.variant = variant;
     const level = field("level");
-    if ((LEVELS as readonly unknown[]).includes(level)) out.level = level as Level;
+    if (isLevel(level)) out.level = level;
   } catch {
     // A value whose fields cannot be read gives the defaults.
     return { ...DEFAULT_SETTINGS };
