@@ -142,7 +142,10 @@ export function eliminationSummary(state: HintState | null | undefined): {
   return { mask, cells: cells.size };
 }
 
-/** The text key of the sheet's title, also announced when the hint first shows. */
+/**
+ * The text key of the sheet's title as the hint first shows, and announced then; a step at its
+ * second stage is titled by its technique instead.
+ */
 export function hintTitleKey(hint: Hint): string {
   if (hint.kind === "fehler") return "hintWrongTitle";
   if (hint.kind === "aufdecken") return "hintRevealTitle";
@@ -176,17 +179,13 @@ export function hintSheetContent(
   format: (digit: number) => string,
 ): HintSheetContent {
   const { hint, stage } = state;
+  const title = plain(hintTitleKey(hint));
   const more = { key: "hintMore", action: "more" as const };
   if (hint.kind === "fehler") {
     return stage === 1
-      ? {
-          title: plain("hintWrongTitle"),
-          body: plain("hintWrongLook"),
-          result: null,
-          primary: more,
-        }
+      ? { title, body: plain("hintWrongLook"), result: null, primary: more }
       : {
-          title: plain("hintWrongTitle"),
+          title,
           body: plain("hintWrongCell"),
           result: null,
           primary: { key: "hintWrongApply", action: "apply" },
@@ -194,16 +193,9 @@ export function hintSheetContent(
   }
   const apply = { key: "hintApply", action: "apply" as const };
   if (hint.kind === "aufdecken") {
-    return {
-      title: plain("hintRevealTitle"),
-      body: plain("hintReveal"),
-      result: null,
-      primary: apply,
-    };
+    return { title, body: plain("hintReveal"), result: null, primary: apply };
   }
-  if (stage === 1) {
-    return { title: plain("hintLookTitle"), body: plain("hintLook"), result: null, primary: more };
-  }
+  if (stage === 1) return { title, body: plain("hintLook"), result: null, primary: more };
   const { step } = hint;
   let result: SheetText;
   if (step.placements.length > 0) {
