@@ -21,12 +21,16 @@ export function defineSection(section: BenchSection): void {
   sections.push(section);
 }
 
+/** The value at fraction q (0.5 for the median) of an ascending list; the nearest rank below. */
+export function percentile(sorted: ArrayLike<number>, q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
 /** Median, mean and 99th percentile of a list of durations. */
 export function summary(times: readonly number[]): { median: number; mean: number; p99: number } {
   const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   const mean = sorted.reduce((a, b) => a + b, 0) / Math.max(1, sorted.length);
-  return { median: at(0.5), mean, p99: at(0.99) };
+  return { median: percentile(sorted, 0.5), mean, p99: percentile(sorted, 0.99) };
 }
 
 /** Runs `fn` on each item once as a warm-up, then times each call; durations in µs. */

@@ -5,7 +5,7 @@ import { buildGeometry, candidatesFromValues, type Geometry } from "../../src/co
 import { type SolverState, uniqueSolution } from "../../src/solver";
 import { applyStepToState, findStep, gradePuzzle, type Step } from "../../src/techniques";
 import { type DataPuzzle, readJankoJigsaw, readJankoKiller, readSdm } from "./data";
-import { defineSection, type Figure } from "./section";
+import { defineSection, type Figure, percentile } from "./section";
 
 export interface GradingCase {
   set: string;
@@ -61,11 +61,6 @@ export function walkPath(
   }
 }
 
-export function percentile(sorted: Float64Array, p: number): number {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
 /** findStep time per call over every state of the grading paths, per set and in all. */
 export async function techniqueFigures(dataDir: string): Promise<Figure[]> {
   const cases = gradingCases(dataDir);
@@ -94,8 +89,8 @@ export async function techniqueFigures(dataDir: string): Promise<Figure[]> {
   const line = (name: string, list: typeof calls) => {
     const s = Float64Array.from(list, (c) => c.ms).sort();
     figures.push({ name: `findStep calls, ${name}`, value: list.length });
-    figures.push({ name: `findStep p50, ${name}`, value: percentile(s, 50), unit: "ms" });
-    figures.push({ name: `findStep p99, ${name}`, value: percentile(s, 99), unit: "ms" });
+    figures.push({ name: `findStep p50, ${name}`, value: percentile(s, 0.5), unit: "ms" });
+    figures.push({ name: `findStep p99, ${name}`, value: percentile(s, 0.99), unit: "ms" });
     figures.push({ name: `findStep max, ${name}`, value: s[s.length - 1], unit: "ms" });
   };
   for (const set of new Set(calls.map((c) => c.set))) {
@@ -151,7 +146,7 @@ export async function techniqueFigures(dataDir: string): Promise<Figure[]> {
     const s = Float64Array.from(times).sort();
     const mean = times.reduce((a, b) => a + b, 0) / times.length;
     figures.push({ name: `gradePuzzle mean, ${set}`, value: mean, unit: "ms" });
-    figures.push({ name: `gradePuzzle p99, ${set}`, value: percentile(s, 99), unit: "ms" });
+    figures.push({ name: `gradePuzzle p99, ${set}`, value: percentile(s, 0.99), unit: "ms" });
   }
   return figures;
 }
