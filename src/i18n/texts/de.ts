@@ -15,14 +15,14 @@ export const de: TextTable = {
   day: "Tag",
   days: "Tage",
   dailyOld: "Tagesrätsel vom {date} fortsetzen",
-  todaySolved: "Heute gelöst in {t}.",
+  todaySolved: "Heute in {t} gelöst.",
   todayDone: "Das nächste Tagesrätsel kommt um Mitternacht (Berliner Zeit).",
   showToday: "Ansehen",
   play: "Spielen",
   resume: "Weiterspielen",
   newPuzzle: "Neues Rätsel",
   modeFrei: "Freies Spiel",
-  modeFreiDesc: "Wähle eine Variante und eine Stufe und spiele so viele Rätsel, wie du magst.",
+  modeFreiDesc: "Wähle eine Variante und eine Stufe, dann spiele so viele Rätsel, wie du magst.",
   variantLabel: "Variante",
   levelLabel: "Stufe",
   resumeTitle: "Fortsetzen",
@@ -41,11 +41,11 @@ export const de: TextTable = {
   variant_kaefig: "Summenkäfige",
   variantDesc_klassisch:
     "Jede Ziffer von 1 bis 9 einmal in jeder Zeile, jeder Spalte und jedem 3×3-Block.",
-  variantDesc_diagonal: "Wie klassisch und zusätzlich auf beiden langen Diagonalen.",
+  variantDesc_diagonal: "Wie bei „Klassisch“, zusätzlich auf den beiden langen Diagonalen.",
   variantDesc_mosaik:
     "Die Blöcke sind keine Quadrate, sondern verwinkelte Gebiete aus je neun Feldern.",
   variantDesc_kaefig:
-    "Kaum Vorgaben. Gestrichelte Käfige nennen die Summe ihrer Ziffern; innerhalb eines Käfigs wiederholt sich keine Ziffer.",
+    "Kaum Vorgaben. Gestrichelte Käfige geben die Summe ihrer Ziffern an; innerhalb eines Käfigs wiederholt sich keine Ziffer.",
   level_1: "Leicht",
   level_2: "Mittel",
   level_3: "Schwer",
@@ -64,7 +64,7 @@ export const de: TextTable = {
   timeLabel: "Zeit {t}",
   pause: "Pause",
   resumeGame: "Weiter",
-  pausedText: "Das Spielfeld ist verdeckt, und die Uhr steht.",
+  pausedText: "Das Spielfeld ist verdeckt, die Uhr steht still.",
   toolsLabel: "Werkzeuge",
   undo: "Rückgängig",
   redo: "Wiederholen",
@@ -75,8 +75,8 @@ export const de: TextTable = {
   more: "Mehr",
   fillNotes: "Alle Notizen eintragen",
   fillNotesNote: "Zählt in der Statistik als Hilfe.",
-  restart: "Neu beginnen",
-  restartTitle: "Neu beginnen?",
+  restart: "Von vorn beginnen",
+  restartTitle: "Von vorn beginnen?",
   restartText: "Alle deine Ziffern und Notizen werden entfernt. Die Uhr läuft weiter.",
   checkNone: "Bisher ist alles richtig.",
   checkOne: "Eine Ziffer passt nicht. Sie ist markiert.",
@@ -84,13 +84,13 @@ export const de: TextTable = {
   boardLabel: "Spielfeld, neun mal neun Felder",
   digitsLabel: "Ziffern",
   digitLeft: "{d}, noch {n} übrig",
-  digitComplete: "{d}, vollständig",
+  digitComplete: "{d}, alle gesetzt",
   cellPos: "Zeile {r}, Spalte {c}",
   cellEmpty: "leer",
   cellGiven: "vorgegeben",
   cellNotes: "Notizen {d}",
   cellWrong: "passt nicht",
-  cellCage: "Käfig {s}",
+  cellCage: "Käfigsumme {s}",
   solvedTitle: "Gelöst",
   solvedTime: "Zeit: {t}",
   solvedHelps: "Mit {n} Hilfen.",
@@ -99,10 +99,10 @@ export const de: TextTable = {
   newBest: "Neue Bestzeit.",
   nextPuzzle: "Nächstes Rätsel",
   sayStart: "{n} Felder sind offen.",
-  saySolved: "Gelöst in {t}.",
+  saySolved: "In {t} gelöst.",
 
   // Hint sheet
-  hintLookTitle: "Schau hier",
+  hintLookTitle: "Hier lohnt sich ein Blick",
   hintLook: "Im markierten Bereich gibt es jetzt etwas zu finden.",
   hintMore: "Mehr zeigen",
   hintApply: "Anwenden",
@@ -129,8 +129,8 @@ export const de: TextTable = {
     "Die Summe des Käfigs lässt sich nur aus bestimmten Ziffern bilden. Was nicht passt, fällt weg.",
   tech_schnittmenge: "Schnittmenge",
   techText_schnittmenge:
-    "In einem Bereich kann die {d} nur dort stehen, wo er einen zweiten Bereich kreuzt. Im Rest des zweiten Bereichs fällt sie deshalb weg.",
-  tech_kaefigPflicht: "Pflicht im Käfig",
+    "In einem Bereich kann die {d} nur dort stehen, wo er sich mit einem zweiten Bereich überschneidet. Im Rest des zweiten Bereichs fällt sie deshalb weg.",
+  tech_kaefigPflicht: "Pflichtziffer im Käfig",
   techText_kaefigPflicht:
     "Jede Zerlegung der Käfigsumme braucht die {d}, und im Käfig passt sie nur in die markierten Felder. Ein Feld, das alle diese Felder sieht, kann die {d} also nicht enthalten.",
   tech_regel45: "Die 45er-Regel",
@@ -138,13 +138,13 @@ export const de: TextTable = {
     "Die Ziffern 1 bis 9 ergeben zusammen 45. Was die Käfige eines Bereichs nicht abdecken, muss also genau den Rest ausmachen.",
   tech_nacktesPaar: "Nacktes Paar",
   techText_nacktesPaar:
-    "Zwei Felder dieses Bereichs haben nur noch {d} übrig. Sie teilen sich diese Ziffern, also fallen sie im Rest des Bereichs weg.",
+    "In zwei Feldern dieses Bereichs sind nur noch {d} möglich. Die beiden Felder teilen sich diese Ziffern, also fallen sie im Rest des Bereichs weg.",
   tech_verstecktesPaar: "Verstecktes Paar",
   techText_verstecktesPaar:
     "In diesem Bereich passen {d} nur in dieselben zwei Felder. Dort bleibt damit kein Platz für andere Ziffern.",
   tech_nacktesTripel: "Nacktes Tripel",
   techText_nacktesTripel:
-    "Drei Felder dieses Bereichs enthalten zusammen nur {d}. Diese Ziffern fallen im Rest des Bereichs weg.",
+    "In drei Feldern dieses Bereichs sind zusammen nur {d} möglich. Diese Ziffern fallen im Rest des Bereichs weg.",
   tech_verstecktesTripel: "Verstecktes Tripel",
   techText_verstecktesTripel:
     "In diesem Bereich passen {d} nur in dieselben drei Felder. Alle anderen Ziffern fallen dort weg.",
@@ -156,21 +156,21 @@ export const de: TextTable = {
     "In zwei Bereichen hat die {d} je nur zwei Plätze, und die beiden Bereiche sind über ein Feld verbunden. Eines der beiden freien Enden enthält die {d}; ein Feld, das beide Enden sieht, kann sie also nicht enthalten.",
   tech_xyWing: "XY-Wing",
   techText_xyWing:
-    "Ein Angelfeld mit zwei Ziffern sieht zwei Flügelfelder, die jeweils eine davon und dazu eine dritte Ziffer enthalten. Einer der Flügel bekommt die dritte Ziffer; ein Feld, das beide Flügel sieht, kann sie also nicht enthalten.",
+    "Ein Angelpunkt mit zwei Ziffern sieht zwei Flügelfelder, die jeweils eine davon und dazu eine dritte Ziffer enthalten. Einer der Flügel bekommt die dritte Ziffer; ein Feld, das beide Flügel sieht, kann sie also nicht enthalten.",
   tech_nacktesQuartett: "Nacktes Quartett",
   techText_nacktesQuartett:
-    "Vier Felder dieses Bereichs enthalten zusammen nur {d}. Diese Ziffern fallen im Rest des Bereichs weg.",
+    "In vier Feldern dieses Bereichs sind zusammen nur {d} möglich. Diese Ziffern fallen im Rest des Bereichs weg.",
   tech_verstecktesQuartett: "Verstecktes Quartett",
   techText_verstecktesQuartett:
     "In diesem Bereich passen {d} nur in dieselben vier Felder. Alle anderen Ziffern fallen dort weg.",
   tech_xyzWing: "XYZ-Wing",
   techText_xyzWing:
-    "Ein Angelfeld mit den Ziffern {d} sieht zwei Flügel mit je zwei davon. Die gemeinsame Ziffer landet in einem der drei Felder; ein Feld, das alle drei sieht, kann sie also nicht enthalten.",
+    "Ein Angelpunkt mit den Ziffern {d} sieht zwei Flügel mit je zwei davon. Die gemeinsame Ziffer landet in einem der drei Felder; ein Feld, das alle drei sieht, kann sie also nicht enthalten.",
   tech_swordfish: "Swordfish",
   techText_swordfish: "Wie der X-Wing, nur mit drei Zeilen und drei Spalten für die {d}.",
   tech_faerbung: "Färbung",
   techText_faerbung:
-    "Die {d} bildet eine Kette von Paaren, in denen sie jeweils genau einmal steht. Abwechselnd gefärbt, ist eine der beiden Farben richtig: Ein Feld, das beide Farben sieht, oder eine Farbe, die sich selbst widerspricht, verliert die {d}.",
+    "Die {d} bildet eine Kette von Paaren, in denen sie jeweils genau einmal steht. Färbt man die Kette abwechselnd in zwei Farben, ist eine davon richtig: Ein Feld, das beide Farben sieht, oder eine Farbe, die sich selbst widerspricht, verliert die {d}.",
   tech_jellyfish: "Jellyfish",
   techText_jellyfish: "Wie der X-Wing, nur mit vier Zeilen und vier Spalten für die {d}.",
   tech_xyKette: "XY-Kette",
@@ -195,9 +195,9 @@ export const de: TextTable = {
   autoNotes: "Notizen automatisch entfernen",
   autoNotesNote:
     "Eine gesetzte Ziffer entfernt dieselbe Notiz aus ihrer Zeile, ihrer Spalte und ihrem Block.",
-  showMistakes: "Fehler sofort zeigen",
+  showMistakes: "Fehler sofort anzeigen",
   showMistakesNote:
-    "Ausgeschaltet bleiben Fehler unsichtbar, bis du auf „Prüfen“ tippst. Verlieren kannst du nie.",
+    "Ohne diese Einstellung bleiben Fehler unsichtbar, bis du auf „Prüfen“ tippst. Verlieren kannst du nie.",
   digitFirst: "Zuerst die Ziffer wählen",
   digitFirstNote: "Tippe eine Ziffer an, dann jedes Feld, in das sie gehört.",
   showTimer: "Uhr anzeigen",
@@ -212,7 +212,7 @@ export const de: TextTable = {
   schemeLebenshilfe: "Normal",
   schemeSpiritualitaet: "Lila",
   schemeMagie: "Mystisch",
-  theme: "Hell / Dunkel",
+  theme: "Hell/Dunkel",
   themeSystem: "Wie das Gerät",
   themeLight: "Hell",
   themeDark: "Dunkel",
@@ -226,18 +226,18 @@ export const de: TextTable = {
 
   // Guide
   guideTitle: "Anleitung",
-  guideGoalTitle: "Die Idee",
+  guideGoalTitle: "Worum es geht",
   guideGoal:
-    "Das Spielfeld hat neun Zeilen, neun Spalten und neun Blöcke. In jedes leere Feld kommt eine Ziffer von 1 bis 9, sodass sich in keiner Zeile, keiner Spalte und keinem Block eine Ziffer wiederholt. Jedes Rätsel hat genau eine Lösung, und die findest du ohne Raten.",
+    "Das Spielfeld hat neun Zeilen, neun Spalten und neun Blöcke. In jedes leere Feld kommt eine Ziffer von 1 bis 9, sodass sich in keiner Zeile, keiner Spalte und keinem Block eine Ziffer wiederholt. Jedes Rätsel hat genau eine Lösung, und du findest sie ohne Raten.",
   guideInputTitle: "Ziffern setzen",
   guideInput:
-    "Tippe ein Feld an, dann eine Ziffer; dieselbe Ziffer noch einmal nimmt sie wieder heraus. Die kleine Zahl auf jeder Taste zeigt, wie oft diese Ziffer noch fehlt, und fertige Ziffern verblassen. Wer lieber zuerst die Ziffer wählt, schaltet in den Einstellungen „Zuerst die Ziffer wählen“ ein. Gleiche Ziffern sowie Zeile, Spalte und Block des gewählten Felds werden hervorgehoben, gleiche Ziffern zusätzlich umrahmt.",
+    "Tippe ein Feld an, dann eine Ziffer; dieselbe Ziffer noch einmal nimmt sie wieder heraus. Die kleine Zahl auf jeder Taste zeigt, wie oft diese Ziffer noch fehlt, und fertige Ziffern verblassen. Möchtest du lieber zuerst die Ziffer wählen, schalte in den Einstellungen „Zuerst die Ziffer wählen“ ein. Gleiche Ziffern sowie Zeile, Spalte und Block des gewählten Felds werden hervorgehoben, gleiche Ziffern zusätzlich umrahmt.",
   guideNotesTitle: "Notizen",
   guideNotes:
     "Mit „Notizen“ schreibst du kleine Kandidaten in ein Feld. Setzt du eine Ziffer, verschwindet dieselbe Notiz aus den Nachbarfeldern (das lässt sich abschalten). „Alle Notizen eintragen“ unter „Mehr“ trägt alle Kandidaten auf einmal ein und zählt als Hilfe.",
   guideMistakesTitle: "Fehler und Prüfen",
   guideMistakes:
-    "Von sich aus zeigt und zählt die App keine Fehler. „Prüfen“ sagt dir, ob bisher alles stimmt; mit „Fehler sofort zeigen“ werden Fehler gleich markiert. Verlieren kannst du nicht, und rückgängig machen lässt sich alles.",
+    "Von sich aus zeigt und zählt die App keine Fehler. „Prüfen“ sagt dir, ob bisher alles stimmt; mit „Fehler sofort anzeigen“ werden Fehler gleich markiert. Verlieren kannst du nicht, und du kannst beliebig viele Züge rückgängig machen.",
   guideHintTitle: "Tipps",
   guideHint:
     "Ein Tipp verrät den nächsten logischen Schritt, keine Ziffer. Zuerst zeigt er nur, wo es etwas zu finden gibt. Mit „Mehr zeigen“ nennt er die Technik und markiert die Felder, und „Anwenden“ führt den Schritt aus.",
@@ -246,18 +246,18 @@ export const de: TextTable = {
     "Klassisch: neun 3×3-Blöcke. Diagonal: Auch die beiden langen Diagonalen enthalten jede Ziffer einmal. Mosaik: Statt der Blöcke gibt es verwinkelte Gebiete mit dicken Rändern. Summenkäfige: Gestrichelte Käfige tragen ihre Summe in der linken oberen Ecke, und in einem Käfig wiederholt sich keine Ziffer.",
   guideLevelsTitle: "Stufen",
   guideLevels:
-    "Die Stufe richtet sich nach der schwierigsten Technik, die nötig ist, nicht nach der Zahl der Vorgaben: „Leicht“ braucht nur Einzelne, „Ollamh“ lange Ketten. Der Ollamh war im alten Irland der höchste Rang der Dichter und Gelehrten.",
+    "Die Stufe richtet sich nach der schwierigsten nötigen Technik, nicht nach der Zahl der Vorgaben: „Leicht“ kommt mit Einzelnen aus, „Ollamh“ braucht lange Ketten. Ollamh hieß im alten Irland der höchste Rang der Dichter und Gelehrten.",
   guideDailyTitle: "Tagesrätsel",
   guideDaily:
-    "Ein Rätsel am Tag, für alle dasselbe, auch offline. Es wechselt um Mitternacht Berliner Zeit. Montags leicht, bis Samstag immer schwerer, sonntags reihum eine besondere Variante. Wer jeden Tag löst, baut eine Serie auf.",
+    "Ein Rätsel am Tag, für alle dasselbe, auch offline. Es wechselt um Mitternacht Berliner Zeit. Montags leicht, bis Samstag immer schwerer, sonntags reihum eine besondere Variante. Löst du es jeden Tag, wächst deine Serie.",
   guidePauseTitle: "Pause und Speichern",
   guidePause:
     "Jeder Zug wird sofort gespeichert. Die Uhr hält an, wenn die App in den Hintergrund geht oder du pausierst, und das Spielfeld ist dann verdeckt. In den Einstellungen lässt sich die Uhr ausblenden.",
   guideOghamTitle: "Ogham",
   guideOgham:
-    "Ogham ist eine frühmittelalterliche irische Schrift, bekannt von Steinsäulen: Striche entlang einer Linie. Die App kann ihre ersten neun Buchstaben statt der Ziffern verwenden. Die ersten fünf haben einen bis fünf Striche auf der einen Seite der Linie, die nächsten vier einen bis vier auf der anderen. Einige Buchstabennamen sind Bäume (Birke, Erle, Weide, Eiche, Hasel), andere wurden erst später als Bäume gedeutet.",
+    "Ogham ist eine frühmittelalterliche irische Schrift, bekannt von aufrecht stehenden Steinen: Striche entlang einer Linie. Die App kann ihre ersten neun Buchstaben statt der Ziffern verwenden. Die ersten fünf haben einen bis fünf Striche auf der einen Seite der Linie, die nächsten vier einen bis vier auf der anderen. Einige Buchstabennamen sind Bäume (Birke, Erle, Weide, Eiche, Hasel), andere wurden erst später als Bäume gedeutet.",
   guideLicenseTitle: "Schrift und Lizenz",
   guideLicense:
     "Die Ogham-Zeichen stammen aus der Schrift Noto Sans Ogham, ©\u00a02022 The Noto Project Authors, frei nutzbar unter der SIL Open Font License\u00a01.1.",
-  guideLicenseShow: "Lizenztext zeigen",
+  guideLicenseShow: "Lizenztext anzeigen",
 };
