@@ -11,23 +11,6 @@ import { plainWalk } from "../../src/techniques/xychain-plain.fixture";
 import { defineSection, type Figure, summary } from "./section";
 import { type GradingCase, gradingCases, walkPath } from "./techniques";
 
-const MINE = new Set([
-  "nacktesPaar",
-  "verstecktesPaar",
-  "nacktesTripel",
-  "verstecktesTripel",
-  "xWing",
-  "turbot",
-  "xyWing",
-  "nacktesQuartett",
-  "verstecktesQuartett",
-  "xyzWing",
-  "swordfish",
-  "faerbung",
-  "jellyfish",
-  "xyKette",
-]);
-
 interface Sample {
   c: GradingCase;
   state: SolverState;
@@ -71,7 +54,8 @@ function run(dataDir: string): Figure[] {
     { name: "states on the hint paths", value: samples.length },
     { name: "of them timed per finder", value: timed.length },
   ];
-  const rows = TechniqueLadder.filter((r) => MINE.has(r.id));
+  // From level 3 on: the rows past singles, intersections and cage sums.
+  const rows = TechniqueLadder.filter((r) => r.level >= 3);
   for (const row of rows) {
     for (let i = 0; i < samples.length; i += 10) row.find(samples[i].c.geometry, samples[i].state);
   }
