@@ -7,6 +7,7 @@ import {
   type Geometry,
 } from "../core";
 import type { SolverState } from "../solver";
+import { maskOf } from "./candidates.fixture";
 
 export const classic = (): Geometry =>
   buildGeometry({ variant: "klassisch", regions: [...DEFAULT_REGIONS], cages: [] });
@@ -17,15 +18,8 @@ export const diagonal = (): Geometry =>
 export const killer = (cages: Cage[]): Geometry =>
   buildGeometry({ variant: "kaefig", regions: [...DEFAULT_REGIONS], cages });
 
-/** Cell index from 1-based row and column, as puzzles are usually described. */
-export const rc = (row: number, col: number): number => (row - 1) * 9 + (col - 1);
-
-/** Digit mask of a text of digits, "139" -> {1, 3, 9}. */
-export function mask(digits: string): number {
-  let m = 0;
-  for (const ch of digits) m |= 1 << (Number(ch) - 1);
-  return m;
-}
+// Cell index from 1-based row and column; digit mask of a text of digits ("139" -> {1, 3, 9}).
+export { maskOf as mask, rc } from "./candidates.fixture";
 
 /** A state with every cell open and all nine candidates. */
 export function openState(): SolverState {
@@ -40,7 +34,7 @@ export function stateFromGrid(geometry: Geometry, grid: string): SolverState {
 
 /** Sets candidates of cells, given as cell -> digit text. */
 export function setCands(state: SolverState, cands: Record<number, string>): SolverState {
-  for (const [cell, digits] of Object.entries(cands)) state.cand[Number(cell)] = mask(digits);
+  for (const [cell, digits] of Object.entries(cands)) state.cand[Number(cell)] = maskOf(digits);
   return state;
 }
 
@@ -57,7 +51,7 @@ export function copyState(state: SolverState): SolverState {
 
 /** Removes a digit from every cell of a list. */
 export function strike(state: SolverState, cells: readonly number[], digits: string): SolverState {
-  const m = mask(digits);
+  const m = maskOf(digits);
   for (const c of cells) state.cand[c] &= ~m;
   return state;
 }
