@@ -6,6 +6,7 @@ import type { SolverState } from "../../src/solver";
 import { TechniqueLadder } from "../../src/techniques";
 import { CLASSIC } from "../../src/techniques/candidates.fixture";
 import { randomCase } from "../../src/techniques/random-states.fixture";
+import { copyState } from "../../src/techniques/test-support";
 import { findXyKette } from "../../src/techniques/xychain";
 import { plainWalk } from "../../src/techniques/xychain-plain.fixture";
 import { defineSection, type Figure, summary } from "./section";
@@ -16,10 +17,6 @@ interface Sample {
   state: SolverState;
   /** True when every ladder row before the XY-chain finds nothing here. */
   chainRuns: boolean;
-}
-
-function copy(state: SolverState): SolverState {
-  return { cand: state.cand.slice(), val: state.val.slice() };
 }
 
 function timeMs(fn: () => unknown): number {
@@ -43,7 +40,7 @@ function run(dataDir: string): Figure[] {
     walkPath(c, (state, step) => {
       samples.push({
         c,
-        state: copy(state),
+        state: copyState(state),
         chainRuns: step === null || step.technique === "xyKette",
       });
     });

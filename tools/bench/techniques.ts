@@ -4,6 +4,7 @@ import { type PerformanceEntry, PerformanceObserver } from "node:perf_hooks";
 import { buildGeometry, candidatesFromValues, type Geometry } from "../../src/core";
 import { type SolverState, uniqueSolution } from "../../src/solver";
 import { applyStepToState, findStep, gradePuzzle, type Step } from "../../src/techniques";
+import { copyState } from "../../src/techniques/test-support";
 import { type DataPuzzle, readJankoJigsaw, readJankoKiller, readSdm } from "./data";
 import { defineSection, type Figure, percentile } from "./section";
 
@@ -75,8 +76,7 @@ export async function techniqueFigures(dataDir: string): Promise<Figure[]> {
   for (const c of cases) {
     walkPath(c, (state, step, ms, start) => {
       calls.push({ set: c.set, technique: step?.technique ?? "none", start, ms });
-      if (ms > 1)
-        slowStates.push({ c, state: { cand: state.cand.slice(), val: state.val.slice() } });
+      if (ms > 1) slowStates.push({ c, state: copyState(state) });
     });
   }
   // Collection entries arrive on a later turn of the event loop.
