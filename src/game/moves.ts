@@ -10,6 +10,7 @@ import {
   isGiven,
   isSolved,
   resolveGame,
+  zeros,
 } from "./record";
 
 export interface MoveOptions {
@@ -148,7 +149,6 @@ export function addElapsed(record: GameRecord, delta: number): GameRecord {
 /** Clears the board and the history; time and helps stay. Cannot be undone. */
 export function restartGame(record: GameRecord): GameRecord {
   if (record.done) return record;
-  const zeros = (): number[] => new Array(CELL_COUNT).fill(0);
   return { ...record, values: zeros(), notes: zeros(), struck: zeros(), history: [], future: [] };
 }
 

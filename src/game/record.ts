@@ -54,7 +54,8 @@ export interface ResolvedGame {
   readonly solution: readonly number[];
 }
 
-function zeros(): number[] {
+/** A fresh all-zero list, one entry per cell. */
+export function zeros(): number[] {
   return new Array(CELL_COUNT).fill(0);
 }
 
