@@ -1,8 +1,8 @@
 // Cage layouts for the sum-cage variant: small cages over a random solution are merged step by
 // step while the cages alone keep one solution and the ladder stays within the target level.
-import { type Cage, DEFAULT_REGIONS, type Layout } from "../../src/core";
+import { buildGeometry, type Cage, DEFAULT_REGIONS, type Layout } from "../../src/core";
 import { type Rng, randomInt, shuffle } from "../../src/supply";
-import { connectedCells, geometryOf, gradeLevel, isUnique, NEIGHBOURS } from "./grids";
+import { connectedCells, gradeLevel, isUnique, NEIGHBOURS } from "./grids";
 
 const ZEROS: readonly number[] = new Array(81).fill(0);
 const MAX_CAGES = 62;
@@ -35,7 +35,7 @@ export function cageLayout(cages: Cage[]): Layout {
 
 /** Level of the cage layout, -1 when it has more than one solution or the ladder fails. */
 function evaluate(cageOf: readonly number[], solution: readonly number[], maxNodes?: number) {
-  const geometry = geometryOf(cageLayout(cagesFrom(cageOf, solution)));
+  const geometry = buildGeometry(cageLayout(cagesFrom(cageOf, solution)));
   if (!isUnique(geometry, ZEROS, maxNodes)) return -1;
   return gradeLevel(geometry, ZEROS);
 }

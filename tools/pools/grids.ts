@@ -1,5 +1,5 @@
 // Random solution grids and random winding region layouts for the pool generator.
-import { buildGeometry, DEFAULT_REGIONS, type Geometry, type Layout } from "../../src/core";
+import { DEFAULT_REGIONS, type Geometry, type Layout } from "../../src/core";
 import { solveCount } from "../../src/solver";
 import { type Rng, randomInt } from "../../src/supply";
 import { gradePuzzle } from "../../src/techniques";
@@ -129,8 +129,4 @@ export function randomRegions(rng: Rng): number[] {
     }
     if (isWinding(regions)) return regions;
   }
-}
-
-export function geometryOf(layout: Layout): Geometry {
-  return buildGeometry(layout);
 }

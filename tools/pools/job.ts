@@ -1,12 +1,11 @@
 // One generator job: from its own seed text, one candidate entry for a variant and level.
-import type { Variant } from "../../src/core";
-import { encodeEntry } from "../../src/core";
+import { buildGeometry, encodeEntry, type Variant } from "../../src/core";
 import { decodePuzzle } from "../../src/solver";
 import { randomFromText, transformPuzzle } from "../../src/supply";
 import { gradePuzzle } from "../../src/techniques";
 import { cageLayout, cagesToLevel } from "./cages";
 import { digToLevel } from "./dig";
-import { boxLayout, geometryOf, isWinding, randomRegions, randomSolution } from "./grids";
+import { boxLayout, isWinding, randomRegions, randomSolution } from "./grids";
 
 export interface JobResult {
   job: number;
@@ -24,7 +23,7 @@ export function jobSeed(seed: string, variant: Variant, level: number, job: numb
 /** The level the ladder gives the entry as a player gets it: decoded, then disguised. */
 export function disguisedLevel(variant: Variant, entry: string, disguiseSeed: string): number {
   const puzzle = transformPuzzle(decodePuzzle(variant, entry), disguiseSeed);
-  const grade = gradePuzzle(geometryOf(puzzle.layout), puzzle.givens);
+  const grade = gradePuzzle(buildGeometry(puzzle.layout), puzzle.givens);
   return grade.solved ? grade.level : -1;
 }
 
@@ -40,7 +39,7 @@ function candidate(
 ): { entry: string; symmetric: boolean } | null {
   const rng = randomFromText(seed);
   if (variant === "kaefig") {
-    const solution = randomSolution(geometryOf(boxLayout("kaefig")), rng);
+    const solution = randomSolution(buildGeometry(boxLayout("kaefig")), rng);
     if (!solution) return null;
     const { cages, level: reached } = cagesToLevel(solution, level, rng);
     if (reached !== level) return null;
@@ -52,7 +51,7 @@ function candidate(
   const layout =
     variant === "mosaik" ? { variant, regions: randomRegions(rng), cages: [] } : boxLayout(variant);
   if (variant === "mosaik" && !isWinding(layout.regions)) return null;
-  const geometry = geometryOf(layout);
+  const geometry = buildGeometry(layout);
   const solution = randomSolution(geometry, rng);
   if (!solution) return null;
   const dug = digToLevel(geometry, solution, level, rng, variant !== "mosaik");
@@ -71,7 +70,7 @@ export function runJob(
   if (!found) return { job, entry: null, miss: "level" };
   // Decoding without a solution re-proves uniqueness through the app's own path.
   const plain = decodePuzzle(variant, found.entry);
-  const grade = gradePuzzle(geometryOf(plain.layout), plain.givens);
+  const grade = gradePuzzle(buildGeometry(plain.layout), plain.givens);
   if (!grade.solved || grade.level !== level) throw new Error(`job ${job}: level not kept`);
   for (const s of keepSeeds(job, checks)) {
     if (disguisedLevel(variant, found.entry, s) !== level) {
