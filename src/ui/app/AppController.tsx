@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState, useSyncExternalStore } from "react";
+import { type ComponentType, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { installBackButton, setHapticsEnabled, setSoundEnabled } from "../../feedback";
 import { LanguageChooser, registerOghamFont, useI18n } from "../../i18n";
 import { ModalDialog } from "../controls";
@@ -43,10 +43,14 @@ function loadGameScreen(): Promise<ComponentType<GameScreenProps>> {
 
 /**
  * Shows the game screen as soon as its chunk is there (at once when it was fetched before). The
- * component is fixed at the first drawing that has it, so the screen is never mounted twice.
+ * component is fixed at the first drawing that has it, so the screen is never mounted twice. If
+ * the chunk cannot be fetched (a first visit that lost its connection before the worker cached
+ * the app), the game is left as stored and the player is back on the home screen, not stranded.
  */
 function GameScreen(props: GameScreenProps) {
   const [Screen, setScreen] = useState(() => LoadedGameScreen);
+  const latest = useRef(props);
+  latest.current = props;
   useEffect(() => {
     if (Screen) return;
     let live = true;
@@ -54,7 +58,9 @@ function GameScreen(props: GameScreenProps) {
       (loaded) => {
         if (live) setScreen(() => loaded);
       },
-      () => {},
+      () => {
+        if (live) latest.current.onExit(latest.current.initial);
+      },
     );
     return () => {
       live = false;
