@@ -118,7 +118,13 @@ describe("solver soundness", () => {
           // Sparse givens, with a few wrong ones now and then, to reach every outcome.
           const givens = grid.map((d, c) => (keep[c] && (c + seed) % 3 === 0 ? d : 0));
           if (seed % 5 === 0) givens[seed % 81] = 1 + (seed % 9);
-          const options = () => ({ limit, maxNodes, rng: shuffled ? seeded(seed + 7) : undefined });
+          // A wrong given among sparse ones can make an unbounded search run for seconds: bound it.
+          const nodes = maxNodes ?? (seed % 5 === 0 ? 20_000 : undefined);
+          const options = () => ({
+            limit,
+            maxNodes: nodes,
+            rng: shuffled ? seeded(seed + 7) : undefined,
+          });
           const lean = solveCountWith(g, givens, options(), "auto");
           const plain = solveCountWith(g, givens, options(), "plain");
           expect(lean).toEqual(plain);
