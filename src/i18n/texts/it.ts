@@ -27,7 +27,7 @@ export const it: TextTable = {
   levelLabel: "Livello",
   resumeTitle: "Riprendi",
   modeKurz: "Al volo",
-  modeKurzDesc: "Un piccolo sudoku con solo {n} caselle aperte, da risolvere in pochi minuti.",
+  modeKurzDesc: "Un piccolo sudoku con solo {n} caselle vuote, da risolvere in pochi minuti.",
   guide: "Come si gioca",
   stats: "Statistiche",
   settings: "Impostazioni",
@@ -59,7 +59,7 @@ export const it: TextTable = {
   titleKurz: "Al volo",
 
   // Game screen and board
-  home: "Torna alla panoramica",
+  home: "Torna alla home",
   timeLabel: "Tempo {t}",
   pause: "Pausa",
   resumeGame: "Riprendi",
@@ -67,9 +67,9 @@ export const it: TextTable = {
   toolsLabel: "Strumenti",
   undo: "Annulla mossa",
   redo: "Ripeti mossa",
-  erase: "Cancella",
+  erase: "Gomma",
   notes: "Note",
-  hint: "Suggerimento",
+  hint: "Indizio",
   check: "Verifica",
   more: "Altro",
   fillNotes: "Inserisci tutte le note",
@@ -82,14 +82,14 @@ export const it: TextTable = {
   checkSome: "{n} cifre non vanno bene. Sono segnate.",
   boardLabel: "Griglia di nove per nove caselle",
   digitsLabel: "Cifre",
-  digitLeft: "{d}, ne mancano {n}",
-  digitComplete: "{d}, completa",
+  digitLeft: "{d}, {n} da inserire",
+  digitComplete: "{d}, tutte inserite",
   cellPos: "Riga {r}, colonna {c}",
   cellEmpty: "vuota",
   cellGiven: "data",
   cellNotes: "note {d}",
   cellWrong: "non va bene",
-  cellCage: "gabbia {s}",
+  cellCage: "gabbia da {s}",
   solvedTitle: "Risolto",
   solvedTime: "Tempo: {t}",
   solvedHelps: "Con {n} aiuti.",
@@ -97,7 +97,7 @@ export const it: TextTable = {
   solvedPure: "Senza alcun aiuto.",
   newBest: "Nuovo miglior tempo.",
   nextPuzzle: "Sudoku successivo",
-  sayStart: "Ci sono {n} caselle aperte.",
+  sayStart: "Caselle da riempire: {n}.",
   saySolved: "Risolto in {t}.",
 
   // Hint sheet
@@ -137,7 +137,7 @@ export const it: TextTable = {
     "Le cifre da 1 a 9 sommano 45. Quindi ciò che le gabbie di una zona non coprono deve fare esattamente il resto.",
   tech_nacktesPaar: "Coppia nuda",
   techText_nacktesPaar:
-    "Due caselle di questa zona hanno ormai solo {d}. Se le dividono, quindi queste cifre vengono escluse dal resto della zona.",
+    "Due caselle di questa zona hanno ormai solo {d}. Le due caselle se le spartiscono, perciò queste cifre vengono escluse dal resto della zona.",
   tech_verstecktesPaar: "Coppia nascosta",
   techText_verstecktesPaar:
     "In questa zona {d} stanno solo nelle stesse due caselle. Lì non resta quindi posto per altre cifre.",
@@ -149,7 +149,7 @@ export const it: TextTable = {
     "In questa zona {d} stanno solo nelle stesse tre caselle. Lì tutte le altre cifre vengono escluse.",
   tech_xWing: "X-Wing",
   techText_xWing:
-    "In due righe la cifra {d} può stare solo nelle stesse due colonne (o viceversa). Occupa quindi due angoli opposti e viene esclusa da quelle colonne in tutto il resto.",
+    "In due righe la cifra {d} può stare solo nelle stesse due colonne (o viceversa). Occupa quindi due angoli opposti e viene esclusa dal resto di quelle colonne.",
   tech_turbot: "Turbot",
   techText_turbot:
     "In due zone la cifra {d} ha solo due posti ciascuna, e le due zone sono collegate da una casella. Una delle due estremità libere contiene la cifra {d}, quindi una casella che vede entrambe le estremità non può contenerla.",
@@ -169,7 +169,7 @@ export const it: TextTable = {
   techText_swordfish: "Come l’X-Wing, ma con tre righe e tre colonne per la cifra {d}.",
   tech_faerbung: "Colorazione",
   techText_faerbung:
-    "La cifra {d} forma una catena di coppie, ognuna delle quali la contiene esattamente una volta. Colorandole a turno, uno dei due colori è quello giusto: una casella che vede entrambi i colori, o un colore che si contraddice, perde la cifra {d}.",
+    "La cifra {d} forma una catena di coppie, ognuna delle quali la contiene esattamente una volta. Se si colorano le coppie alternando due colori, uno dei due è quello giusto: una casella che vede entrambi i colori, o un colore che si contraddice, perde la cifra {d}.",
   tech_jellyfish: "Jellyfish",
   techText_jellyfish: "Come l’X-Wing, ma con quattro righe e quattro colonne per la cifra {d}.",
   tech_xyKette: "Catena XY",
@@ -211,14 +211,14 @@ export const it: TextTable = {
   schemeLebenshilfe: "Normale",
   schemeSpiritualitaet: "Viola",
   schemeMagie: "Mistico",
-  theme: "Chiaro / scuro",
+  theme: "Chiaro/scuro",
   themeSystem: "Come il dispositivo",
   themeLight: "Chiaro",
   themeDark: "Scuro",
   language: "Lingua",
   controlsTitle: "Tastiera",
   controlsKeys:
-    "Le frecce scelgono la casella\u00a0· 1–9 inseriscono una cifra\u00a0· N attiva o disattiva le note\u00a0· Backspace cancella\u00a0· Ctrl+Z annulla, Ctrl+Y ripete\u00a0· H suggerimento\u00a0· P pausa\u00a0· Esc torna alla panoramica",
+    "Le frecce scelgono la casella\u00a0· 1–9 inseriscono una cifra\u00a0· N attiva o disattiva le note\u00a0· Backspace cancella\u00a0· Ctrl+Z annulla, Ctrl+Y ripete\u00a0· H indizio\u00a0· P pausa\u00a0· Esc torna alla home",
   version: "Versione",
   privacyNote:
     "L’app non raccoglie né trasmette alcun dato. Partite, statistiche e impostazioni restano sul tuo dispositivo. Niente pubblicità, niente acquisti.",
@@ -237,9 +237,9 @@ export const it: TextTable = {
   guideMistakesTitle: "Errori e verifica",
   guideMistakes:
     "L’app non mostra né conta gli errori da sola. «Verifica» ti dice se finora è tutto giusto; con «Mostra subito gli errori» attivo, gli errori vengono segnati subito. Non puoi perdere, e puoi annullare senza limiti.",
-  guideHintTitle: "Suggerimenti",
+  guideHintTitle: "Indizi",
   guideHint:
-    "Un suggerimento dà il prossimo passo logico, non una cifra. All’inizio mostra solo dove guardare. Con «Mostra di più» nomina la tecnica e segna le caselle, e «Applica» esegue il passo.",
+    "Un indizio ti dà il prossimo passo logico, non una cifra. All’inizio mostra solo dove guardare. Con «Mostra di più» nomina la tecnica e segna le caselle, e «Applica» esegue il passo.",
   guideVariantsTitle: "Varianti",
   guideVariants:
     "Classico: nove riquadri 3×3. Diagonale: anche le due diagonali lunghe contengono ogni cifra una volta. Irregolare: zone tortuose dai bordi spessi prendono il posto dei riquadri. Gabbie a somma: gabbie tratteggiate portano la loro somma nell’angolo in alto a sinistra, e al loro interno nessuna cifra si ripete.",
@@ -248,13 +248,13 @@ export const it: TextTable = {
     "Il livello dipende dalla tecnica più difficile necessaria, non dal numero di cifre date: «Facile» richiede solo singoli, «Ollamh» lunghe catene. L’ollamh era il rango più alto di poeti e dotti nell’antica Irlanda.",
   guideDailyTitle: "Sudoku del giorno",
   guideDaily:
-    "Un sudoku al giorno, uguale per tutti, anche offline. Cambia a mezzanotte, ora di Berlino. Facile il lunedì, sempre più difficile fino al sabato e la domenica, a turno, una variante speciale. Risolvendolo ogni giorno costruisci una serie.",
+    "Un sudoku al giorno, uguale per tutti, anche offline. Cambia a mezzanotte, ora di Berlino. Facile il lunedì, sempre più difficile fino al sabato e la domenica, a turno, una variante speciale. Se lo risolvi ogni giorno, la tua serie cresce.",
   guidePauseTitle: "Pausa e salvataggio",
   guidePause:
     "Ogni mossa viene salvata subito. L’orologio si ferma quando l’app passa in secondo piano o quando metti in pausa, e la griglia viene allora nascosta. Nelle impostazioni puoi nascondere l’orologio.",
   guideOghamTitle: "Ogham",
   guideOgham:
-    "L’ogham è una scrittura irlandese dell’alto Medioevo, nota dalle pietre erette: tratti lungo una linea. L’app può usare le sue prime nove lettere al posto delle cifre. Le prime cinque hanno da uno a cinque tratti su un lato della linea, le quattro successive da uno a quattro sull’altro. Alcuni nomi delle lettere sono alberi (betulla, ontano, salice, quercia, nocciolo); altri sono stati letti come alberi solo più tardi.",
+    "L’ogham è una scrittura irlandese dell’alto Medioevo, nota dalle iscrizioni su pietre erette: tratti lungo una linea. L’app può usare le sue prime nove lettere al posto delle cifre. Le prime cinque hanno da uno a cinque tratti su un lato della linea, le quattro successive da uno a quattro sull’altro. Alcuni nomi delle lettere sono alberi (betulla, ontano, salice, quercia, nocciolo); altri sono stati letti come alberi solo più tardi.",
   guideLicenseTitle: "Carattere e licenza",
   guideLicense:
     "Le lettere ogham provengono dal carattere Noto Sans Ogham, ©\u00a02022 The Noto Project Authors, libero secondo la SIL Open Font License\u00a01.1.",
