@@ -1,4 +1,4 @@
-import { BIT_COUNT, type Geometry, singleDigit } from "../core";
+import { BIT_COUNT, type Geometry, regionUnitOf, singleDigit } from "../core";
 import type { SolverState } from "../solver";
 import { makeStep, type Step } from "./step";
 import { UnitRelations } from "./units";
@@ -41,17 +41,11 @@ export function findNakedSingle(geometry: Geometry, state: SolverState): Step | 
   const { cand, val } = state;
   for (let c = 0; c < 81; c++) {
     if (val[c] !== 0 || BIT_COUNT[cand[c]] !== 1) continue;
-    let area: number[] = [];
-    for (const u of geometry.cellUnits[c]) {
-      if (geometry.unitKinds[u] === "block") {
-        area = [...geometry.units[u]];
-        break;
-      }
-    }
+    const region = regionUnitOf(geometry, c);
     return makeStep("nackterEinzelner", {
       placements: [{ cell: c, digit: singleDigit(cand[c]) }],
       cells: [c],
-      area,
+      area: region < 0 ? [] : [...geometry.units[region]],
       digits: cand[c],
     });
   }
