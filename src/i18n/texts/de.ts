@@ -98,7 +98,7 @@ export const de: TextTable = {
   solvedPure: "Ganz ohne Hilfe.",
   newBest: "Neue Bestzeit.",
   nextPuzzle: "Nächstes Rätsel",
-  sayStart: "{n} Felder sind offen.",
+  sayStart: "Offene Felder: {n}.",
   saySolved: "In {t} gelöst.",
 
   // Hint sheet

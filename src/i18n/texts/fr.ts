@@ -100,7 +100,7 @@ export const fr: TextTable = {
   solvedPure: "Sans aucune aide.",
   newBest: "Nouveau meilleur temps.",
   nextPuzzle: "Grille suivante",
-  sayStart: "{n} cases restent à remplir.",
+  sayStart: "Cases à remplir\u202f: {n}.",
   saySolved: "Grille résolue en {t}.",
 
   // Hint sheet
