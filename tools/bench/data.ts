@@ -52,16 +52,31 @@ function solutionOf(text: string | undefined): number[] | null {
 }
 
 /**
- * 9x9 killer puzzles. Janko gives each cell a cage id and writes each cage's sum in one cell of
- * the cage; we number the cages by first appearance and take each cage's sum from that cell.
+ * The 9x9 puzzles of one Janko set ("KillerSudoku", "JigsawSudoku"), each built from its rows by
+ * `build`, with the solution from the set's solution file where it has one.
  */
-export function readJankoKiller(dataDir: string): DataPuzzle[] {
-  const puzzles = readJson(dataDir, "janko_KillerSudoku_puzzles.json").puzzles ?? {};
-  const solutions = readJson(dataDir, "janko_KillerSudoku_solutions.json").solutions ?? {};
+function readJanko(
+  dataDir: string,
+  set: string,
+  build: (id: string, rows: string[][]) => Pick<DataPuzzle, "layout" | "givens">,
+): DataPuzzle[] {
+  const puzzles = readJson(dataDir, `janko_${set}_puzzles.json`).puzzles ?? {};
+  const solutions = readJson(dataDir, `janko_${set}_solutions.json`).solutions ?? {};
   const out: DataPuzzle[] = [];
   for (const [id, { problem }] of Object.entries(puzzles)) {
     const rows = rowsOf(problem);
     if (!rows) continue;
+    out.push({ id, ...build(id, rows), solution: solutionOf(solutions[id]?.solution) });
+  }
+  return out;
+}
+
+/**
+ * 9x9 killer puzzles. Janko gives each cell a cage id and writes each cage's sum in one cell of
+ * the cage; we number the cages by first appearance and take each cage's sum from that cell.
+ */
+export function readJankoKiller(dataDir: string): DataPuzzle[] {
+  return readJanko(dataDir, "KillerSudoku", (id, rows) => {
     const sums = rows.slice(0, 9).flat();
     const ids = rows.slice(9, 18).flat();
     const index = new Map<string, number>();
@@ -82,31 +97,18 @@ export function readJankoKiller(dataDir: string): DataPuzzle[] {
       regions: [...DEFAULT_REGIONS],
       cages: cages as Cage[],
     };
-    out.push({
-      id,
-      layout,
-      givens: new Array(81).fill(0),
-      solution: solutionOf(solutions[id]?.solution),
-    });
-  }
-  return out;
+    return { layout, givens: new Array(81).fill(0) };
+  });
 }
 
 /** 9x9 jigsaw ("Chaos") puzzles: givens ("-" empty), then region ids, renumbered from 0. */
 export function readJankoJigsaw(dataDir: string): DataPuzzle[] {
-  const puzzles = readJson(dataDir, "janko_JigsawSudoku_puzzles.json").puzzles ?? {};
-  const solutions = readJson(dataDir, "janko_JigsawSudoku_solutions.json").solutions ?? {};
-  const out: DataPuzzle[] = [];
-  for (const [id, { problem }] of Object.entries(puzzles)) {
-    const rows = rowsOf(problem);
-    if (!rows) continue;
+  return readJanko(dataDir, "JigsawSudoku", (_id, rows) => {
     const givens = rows
       .slice(0, 9)
       .flat()
       .map((t) => (t === "-" ? 0 : Number(t)));
     const regions = relabelRegions(rows.slice(9, 18).flat().map(Number));
-    const layout: Layout = { variant: "mosaik", regions, cages: [] };
-    out.push({ id, layout, givens, solution: solutionOf(solutions[id]?.solution) });
-  }
-  return out;
+    return { layout: { variant: "mosaik", regions, cages: [] }, givens };
+  });
 }
