@@ -261,6 +261,18 @@ describe("GameScreen feedback", () => {
     expect(s.container.querySelector('[data-tool="check"]')).toBeNull();
   });
 
+  it("a cell's label follows its digit, the check's mark and erasing", () => {
+    const s = open();
+    const label = () => cellOf(s, 0).getAttribute("aria-label");
+    expect(label()).toBe("Row 1, column 1, empty");
+    enter(s, 0, wrong(0));
+    expect(label()).toBe(`Row 1, column 1, ${wrong(0)}`);
+    act(() => fireEvent.click(s.container.querySelector('[data-tool="check"]') as HTMLElement));
+    expect(label()).toBe(`Row 1, column 1, ${wrong(0)}, does not fit`);
+    key("Backspace");
+    expect(label()).toBe("Row 1, column 1, empty");
+  });
+
   it("in notes mode a cell with a digit of the player ignores digit input", () => {
     const s = open();
     enter(s, 0, wrong(0));

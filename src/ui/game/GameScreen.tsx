@@ -130,6 +130,17 @@ function cellPositions(t: Translate): string[] {
   return list;
 }
 
+/**
+ * Labels of the cells of one puzzle in one language. A label is rebuilt only when what it says
+ * changed (digit, notes, wrong mark), so a move rebuilds one or two of the 81.
+ */
+interface LabelCache {
+  t: Translate;
+  givens: readonly number[];
+  keys: Int32Array;
+  labels: string[];
+}
+
 export function buildCellLabel(
   t: Translate,
   givens: readonly number[],
@@ -137,11 +148,12 @@ export function buildCellLabel(
   notes: readonly number[],
   wrong: ReadonlySet<number>,
   cageSum: readonly number[],
+  cache?: LabelCache,
 ): (cell: number) => string {
   const positions = cellPositions(t);
   const empty = t("cellEmpty");
   const given = t("cellGiven");
-  return (cell) => {
+  const build = (cell: number) => {
     const parts = [positions[cell]];
     const digit = givens[cell] || values[cell];
     if (digit) parts.push(String(digit));
@@ -155,6 +167,29 @@ export function buildCellLabel(
     if (cageSum[cell]) parts.push(fillPlaceholders(t("cellCage"), { s: cageSum[cell] }));
     return parts.join(", ");
   };
+  if (!cache) return build;
+  return (cell) => {
+    const key =
+      ((givens[cell] || values[cell]) * 512 + notes[cell]) * 2 + (wrong.has(cell) ? 1 : 0);
+    if (cache.keys[cell] !== key) {
+      cache.keys[cell] = key;
+      cache.labels[cell] = build(cell);
+    }
+    return cache.labels[cell];
+  };
+}
+
+/** The label cache for this lookup and puzzle: a fresh one when either changed. */
+function labelCacheFor(
+  ref: { current: LabelCache | null },
+  t: Translate,
+  givens: readonly number[],
+): LabelCache {
+  const c = ref.current;
+  if (c && c.t === t && c.givens === givens) return c;
+  const fresh = { t, givens, keys: new Int32Array(81).fill(-1), labels: new Array<string>(81) };
+  ref.current = fresh;
+  return fresh;
 }
 
 function cageSumCells(record: GameRecord): number[] {
@@ -687,8 +722,18 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sums depend on the puzzle only
   const cageSums = useMemo(() => cageSumCells(record), [record.entry, record.variant]);
+  const labels = useRef<LabelCache | null>(null);
   const cellLabel = useMemo(
-    () => buildCellLabel(t, givens, record.values, record.notes, wrongSet, cageSums),
+    () =>
+      buildCellLabel(
+        t,
+        givens,
+        record.values,
+        record.notes,
+        wrongSet,
+        cageSums,
+        labelCacheFor(labels, t, givens),
+      ),
     [t, givens, record.values, record.notes, wrongSet, cageSums],
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the values array identity
