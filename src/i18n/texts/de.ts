@@ -30,7 +30,8 @@ export const de: TextTable = {
   modeKurzDesc: "Ein kleines Rätsel mit nur {n} offenen Feldern, in wenigen Minuten gelöst.",
   guide: "Anleitung",
   stats: "Statistik",
-  settings: "Einstellungen",
+  // The soft hyphen lets the narrow home button break the word as Einstel-lungen.
+  settings: "Einstel\u00adlungen",
   imprint: "Impressum",
   privacy: "Datenschutz",
 
