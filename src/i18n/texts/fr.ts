@@ -39,7 +39,7 @@ export const fr: TextTable = {
   variant_klassisch: "Classique",
   variant_diagonal: "Diagonal",
   variant_mosaik: "Irrégulier",
-  variant_kaefig: "Cages de somme",
+  variant_kaefig: "Cages",
   variantDesc_klassisch:
     "Chaque chiffre de 1 à 9 une fois dans chaque ligne, chaque colonne et chaque bloc 3×3.",
   variantDesc_diagonal: "Comme le classique, et aussi sur les deux grandes diagonales.",
@@ -244,7 +244,7 @@ export const fr: TextTable = {
     "Un indice donne la prochaine étape logique, pas un chiffre. D’abord, il montre seulement où regarder. Avec «\u202fEn savoir plus\u202f», il nomme la technique et marque les cases, et «\u202fAppliquer\u202f» effectue l’étape.",
   guideVariantsTitle: "Variantes",
   guideVariants:
-    "Classique\u202f: neuf blocs 3×3. Diagonal\u202f: les deux grandes diagonales contiennent aussi chaque chiffre une fois. Irrégulier\u202f: des zones sinueuses aux bords épais remplacent les blocs. Cages de somme\u202f: des cages en pointillés portent leur somme dans le coin supérieur gauche, et aucun chiffre ne s’y répète.",
+    "Classique\u202f: neuf blocs 3×3. Diagonal\u202f: les deux grandes diagonales contiennent aussi chaque chiffre une fois. Irrégulier\u202f: des zones sinueuses aux bords épais remplacent les blocs. Cages\u202f: chaque cage en pointillés porte sa somme dans le coin supérieur gauche, et aucun chiffre ne s’y répète.",
   guideLevelsTitle: "Niveaux",
   guideLevels:
     "Le niveau dépend de la technique la plus difficile nécessaire, pas du nombre de chiffres donnés\u202f: «\u202fFacile\u202f» ne demande que des singletons, «\u202fOllamh\u202f» de longues chaînes. L’ollamh était le plus haut rang des poètes et des savants dans l’Irlande ancienne.",
