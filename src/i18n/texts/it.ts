@@ -38,7 +38,7 @@ export const it: TextTable = {
   variant_klassisch: "Classico",
   variant_diagonal: "Diagonale",
   variant_mosaik: "Irregolare",
-  variant_kaefig: "Gabbie a somma",
+  variant_kaefig: "Gabbie",
   variantDesc_klassisch:
     "Ogni cifra da 1 a 9 una volta in ogni riga, in ogni colonna e in ogni riquadro 3×3.",
   variantDesc_diagonal: "Come il classico, e in più sulle due diagonali lunghe.",
@@ -242,7 +242,7 @@ export const it: TextTable = {
     "Un indizio ti dà il prossimo passo logico, non una cifra. All’inizio mostra solo dove guardare. Con «Mostra di più» nomina la tecnica e segna le caselle, e «Applica» esegue il passo.",
   guideVariantsTitle: "Varianti",
   guideVariants:
-    "Classico: nove riquadri 3×3. Diagonale: anche le due diagonali lunghe contengono ogni cifra una volta. Irregolare: zone tortuose dai bordi spessi prendono il posto dei riquadri. Gabbie a somma: gabbie tratteggiate portano la loro somma nell’angolo in alto a sinistra, e al loro interno nessuna cifra si ripete.",
+    "Classico: nove riquadri 3×3. Diagonale: anche le due diagonali lunghe contengono ogni cifra una volta. Irregolare: zone tortuose dai bordi spessi prendono il posto dei riquadri. Gabbie: ogni gabbia tratteggiata porta la sua somma nell’angolo in alto a sinistra, e al suo interno nessuna cifra si ripete.",
   guideLevelsTitle: "Livelli",
   guideLevels:
     "Il livello dipende dalla tecnica più difficile necessaria, non dal numero di cifre date: «Facile» richiede solo singoli, «Ollamh» lunghe catene. L’ollamh era il rango più alto di poeti e dotti nell’antica Irlanda.",
