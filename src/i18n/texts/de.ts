@@ -198,7 +198,7 @@ export const de: TextTable = {
     "Eine gesetzte Ziffer entfernt dieselbe Notiz aus ihrer Zeile, ihrer Spalte und ihrem Block.",
   showMistakes: "Fehler sofort anzeigen",
   showMistakesNote:
-    "Ohne diese Einstellung bleiben Fehler unsichtbar, bis du auf „Prüfen“ tippst. Verlieren kannst du nie.",
+    "Ist die Einstellung aus, bleiben Fehler unsichtbar, bis du auf „Prüfen“ tippst. Verlieren kannst du nie.",
   digitFirst: "Zuerst die Ziffer wählen",
   digitFirstNote: "Tippe eine Ziffer an, dann jedes Feld, in das sie gehört.",
   showTimer: "Uhr anzeigen",
