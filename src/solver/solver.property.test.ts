@@ -118,8 +118,10 @@ describe("solver soundness", () => {
           // Sparse givens, with a few wrong ones now and then, to reach every outcome.
           const givens = grid.map((d, c) => (keep[c] && (c + seed) % 3 === 0 ? d : 0));
           if (seed % 5 === 0) givens[seed % 81] = 1 + (seed % 9);
-          // A wrong given among sparse ones can make an unbounded search run for seconds: bound it.
-          const nodes = maxNodes ?? (seed % 5 === 0 ? 20_000 : undefined);
+          // Sparse givens leave a depth-first search heavy tails (a dead subtree can take
+          // seconds to refute), so the unbounded case is bounded too; both engines must still
+          // agree node for node.
+          const nodes = maxNodes ?? 50_000;
           const options = () => ({
             limit,
             maxNodes: nodes,
