@@ -252,7 +252,8 @@ function SolvedPanel(props: {
   );
 }
 
-function ToolButton(props: {
+/** Memoised with stable handlers: a move re-renders only the tools whose state changed. */
+const ToolButton = memo(function ToolButton(props: {
   icon: IconName;
   label: string;
   showLabel?: boolean;
@@ -276,7 +277,7 @@ function ToolButton(props: {
       {props.showLabel && <span className="tool-label">{props.label}</span>}
     </button>
   );
-}
+});
 
 /** Memoised: the controller re-renders on every save, with the same props. */
 export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
@@ -615,6 +616,13 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   // Stable entry points for memoised children and listeners; they call this render's actions.
   const actions = {
     flushSave,
+    undoAction,
+    redoAction,
+    eraseAction,
+    toggleNotes,
+    hintAction,
+    checkAction,
+    toggleMenu,
     cellTap,
     digitAction,
     onKey,
@@ -630,6 +638,15 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   actionsRef.current = actions;
   const onCell = useCallback((cell: number) => actionsRef.current.cellTap(cell), []);
   const onDigit = useCallback((digit: number) => actionsRef.current.digitAction(digit), []);
+  const [tools] = useState(() => ({
+    undo: () => actionsRef.current.undoAction(),
+    redo: () => actionsRef.current.redoAction(),
+    erase: () => actionsRef.current.eraseAction(),
+    notes: () => actionsRef.current.toggleNotes(),
+    hint: () => actionsRef.current.hintAction(),
+    check: () => actionsRef.current.checkAction(),
+    more: () => actionsRef.current.toggleMenu(),
+  }));
 
   // --- effects ------------------------------------------------------------------------------
 
@@ -786,14 +803,14 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
             icon="undo"
             label={t("undo")}
             disabled={paused || !canUndo(record)}
-            onClick={undoAction}
+            onClick={tools.undo}
           />
           <ToolButton
             tool="redo"
             icon="redo"
             label={t("redo")}
             disabled={paused || !canRedo(record)}
-            onClick={redoAction}
+            onClick={tools.redo}
           />
           <ToolButton
             tool="erase"
@@ -801,7 +818,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
             label={t("erase")}
             showLabel
             disabled={paused || selected === null || selGiven}
-            onClick={eraseAction}
+            onClick={tools.erase}
           />
           <ToolButton
             tool="notes"
@@ -810,7 +827,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
             showLabel
             pressed={notesMode}
             disabled={paused}
-            onClick={toggleNotes}
+            onClick={tools.notes}
           />
           <ToolButton
             tool="hint"
@@ -818,7 +835,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
             label={t("hint")}
             showLabel
             disabled={paused}
-            onClick={hintAction}
+            onClick={tools.hint}
           />
           {!settings.showMistakes && (
             <ToolButton
@@ -827,7 +844,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
               label={t("check")}
               showLabel
               disabled={paused}
-              onClick={checkAction}
+              onClick={tools.check}
             />
           )}
           <ToolButton
@@ -836,7 +853,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
             label={t("more")}
             pressed={menuOpen}
             disabled={paused}
-            onClick={toggleMenu}
+            onClick={tools.more}
           />
         </div>
         <DigitPad
