@@ -24,10 +24,10 @@ describe("AppController", () => {
     await start({ lang: "en", settings: JSON.stringify({ largeText: true }) });
     fireEvent.click(await screen.findByRole("button", { name: "Settings" }));
     expect(document.documentElement.getAttribute("data-text")).toBe("large");
-    const settings = screen.getByRole("region", { name: "Settings" });
+    const settings = await screen.findByRole("region", { name: "Settings" });
     expect(document.querySelector("main.home")?.closest("[inert]")).not.toBeNull();
     fireEvent.click(within(settings).getByRole("button", { name: "How to play" }));
-    expect(screen.getByRole("region", { name: "How to play" })).toBeTruthy();
+    expect(await screen.findByRole("region", { name: "How to play" })).toBeTruthy();
     expect(settings.closest("[inert]")).not.toBeNull();
     fireEvent.keyDown(window, { key: "Escape" });
     expect(screen.queryByRole("region", { name: "How to play" })).toBeNull();
@@ -43,7 +43,7 @@ describe("AppController", () => {
     const opener = await screen.findByRole("button", { name: "Settings" });
     opener.focus();
     fireEvent.click(opener);
-    const settings = screen.getByRole("region", { name: "Settings" });
+    const settings = await screen.findByRole("region", { name: "Settings" });
     expect(document.activeElement).toBe(settings);
     fireEvent.click(within(settings).getByRole("button", { name: "Done" }));
     expect(document.activeElement).toBe(opener);
@@ -63,7 +63,7 @@ describe("AppController", () => {
   it("opens the statistics and returns home", async () => {
     await start({ lang: "en" });
     fireEvent.click(await screen.findByRole("button", { name: "Statistics" }));
-    fireEvent.click(screen.getByRole("button", { name: "Back to overview" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Back to overview" }));
     expect(screen.getByRole("heading", { name: "zekTavu" })).toBeTruthy();
   });
 });

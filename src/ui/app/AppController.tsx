@@ -1,14 +1,15 @@
-import { type ComponentType, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { installBackButton, setHapticsEnabled, setSoundEnabled } from "../../feedback";
 import { LanguageChooser, registerOghamFont, useI18n } from "../../i18n";
 import { ModalDialog } from "../controls";
 import type { GameScreenProps } from "../game/GameScreen";
-import { GuideScreen } from "../guide/GuideScreen";
+import type { GuideScreenProps } from "../guide/GuideScreen";
 import { HomeScreen } from "../home/HomeScreen";
-import { SettingsScreen } from "../settings/SettingsScreen";
-import { StatsScreen } from "../stats/StatsScreen";
+import type { SettingsScreenProps } from "../settings/SettingsScreen";
+import type { StatsScreenProps } from "../stats/StatsScreen";
 import { applyLargeText } from "../theme/appearance";
 import { type ControllerDeps, ControllerStore, gameTitle, isSuspended } from "./controller";
+import { lazyScreen } from "./lazyScreen";
 
 export interface AppControllerProps {
   /** Replaces parts of the controller's outside world (tests). */
@@ -22,51 +23,36 @@ const effects: ControllerDeps["effects"] = {
   largeText: (on) => applyLargeText(on),
 };
 
-// The game screen, with the board and the technique engine behind its hints, is a chunk of its
-// own: the first screen does not wait for it. It is fetched once the home screen is up.
-let gameScreenChunk: Promise<ComponentType<GameScreenProps>> | null = null;
-let LoadedGameScreen: ComponentType<GameScreenProps> | null = null;
+// The game screen (with the board and the technique engine behind its hints) and the
+// statistics, settings and guide screens are chunks of their own: the first screen does not wait
+// for them. They are fetched once the home screen is up; a screen whose chunk cannot be fetched
+// leads back to where the player came from, the game left as stored.
+const gameScreen = lazyScreen<GameScreenProps>(
+  () => import("../game/GameScreen").then((m) => m.GameScreen),
+  (props) => props.onExit(props.initial),
+);
+const statsScreen = lazyScreen<StatsScreenProps>(
+  () => import("../stats/StatsScreen").then((m) => m.StatsScreen),
+  (props) => props.onBack(),
+);
+const settingsScreen = lazyScreen<SettingsScreenProps>(
+  () => import("../settings/SettingsScreen").then((m) => m.SettingsScreen),
+  (props) => props.onClose(),
+);
+const guideScreen = lazyScreen<GuideScreenProps>(
+  () => import("../guide/GuideScreen").then((m) => m.GuideScreen),
+  (props) => props.onClose(),
+);
+const GameScreen = gameScreen.Screen;
+const StatsScreen = statsScreen.Screen;
+const SettingsScreen = settingsScreen.Screen;
+const GuideScreen = guideScreen.Screen;
 
-function loadGameScreen(): Promise<ComponentType<GameScreenProps>> {
-  gameScreenChunk ??= import("../game/GameScreen").then(
-    (m) => {
-      LoadedGameScreen = m.GameScreen;
-      return m.GameScreen;
-    },
-    (error: unknown) => {
-      gameScreenChunk = null;
-      throw error;
-    },
-  );
-  return gameScreenChunk;
-}
-
-/**
- * Shows the game screen as soon as its chunk is there (at once when it was fetched before). The
- * component is fixed at the first drawing that has it, so the screen is never mounted twice. If
- * the chunk cannot be fetched (a first visit that lost its connection before the worker cached
- * the app), the game is left as stored and the player is back on the home screen, not stranded.
- */
-function GameScreen(props: GameScreenProps) {
-  const [Screen, setScreen] = useState(() => LoadedGameScreen);
-  const latest = useRef(props);
-  latest.current = props;
-  useEffect(() => {
-    if (Screen) return;
-    let live = true;
-    loadGameScreen().then(
-      (loaded) => {
-        if (live) setScreen(() => loaded);
-      },
-      () => {
-        if (live) latest.current.onExit(latest.current.initial);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [Screen]);
-  return Screen ? <Screen {...props} /> : <div className="blank" />;
+/** Fetches every screen chunk; the game screen first, as it is the one most often opened. */
+function prefetchScreens(): void {
+  for (const chunk of [gameScreen, settingsScreen, statsScreen, guideScreen]) {
+    chunk.load().catch(() => {});
+  }
 }
 
 /** The root of the app: restores the stored state and shows the current view stack. */
@@ -103,7 +89,7 @@ export function AppController({ deps }: AppControllerProps) {
     // After the first frame of the screen, so that the fetch never delays drawing it.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => loadGameScreen().catch(() => {}), 0);
+      timer = setTimeout(prefetchScreens, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
