@@ -1,8 +1,5 @@
 // The device services behind haptics, the back button, app state and the system bars. The
 // default binds Capacitor; tests put a fake in its place with setDevicePlatform.
-import { App } from "@capacitor/app";
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
-import { Haptics, ImpactStyle, NotificationType } from "@capacitor/haptics";
 
 export interface SafeAreaInsets {
   top?: number;
@@ -39,24 +36,57 @@ export interface DevicePlatform {
   insets: TavuInsetsPlugin;
 }
 
-let tavuInsets: TavuInsetsPlugin | undefined;
+/**
+ * Where the app runs, decided as Capacitor decides it, from what the native shell puts into the
+ * page before the app's scripts run: "android", "ios" or "web".
+ */
+export function capacitorPlatformId(): string {
+  try {
+    const w = globalThis as unknown as {
+      CapacitorCustomPlatform?: { name?: unknown } | null;
+      androidBridge?: unknown;
+      webkit?: { messageHandlers?: { bridge?: unknown } };
+    };
+    const custom = w.CapacitorCustomPlatform;
+    if (custom) return typeof custom.name === "string" ? custom.name : "web";
+    if (w.androidBridge) return "android";
+    if (w.webkit?.messageHandlers?.bridge) return "ios";
+  } catch {
+    // an odd host object; treat it as the web
+  }
+  return "web";
+}
+
+// The plugins are a chunk of their own, asked for by the first native call only; a failed
+// fetch is forgotten so the next call retries.
+let nativeChunk: Promise<typeof import("./native")> | null = null;
+
+function native(): Promise<typeof import("./native")> {
+  nativeChunk ??= import("./native").catch((error: unknown) => {
+    nativeChunk = null;
+    throw error;
+  });
+  return nativeChunk;
+}
+
+const nativeInsets: TavuInsetsPlugin = {
+  getInsets: () => native().then((n) => n.insets().getInsets()),
+  addListener: (event, listener) => native().then((n) => n.insets().addListener(event, listener)),
+  setBarStyle: (style) => native().then((n) => n.insets().setBarStyle(style)),
+};
 
 const capacitorPlatform: DevicePlatform = {
-  isAndroid: () => Capacitor.getPlatform() === "android",
-  isNative: () => Capacitor.isNativePlatform(),
-  impactLight: () => Haptics.impact({ style: ImpactStyle.Light }),
-  notifySuccess: () => Haptics.notification({ type: NotificationType.Success }),
+  isAndroid: () => capacitorPlatformId() === "android",
+  isNative: () => capacitorPlatformId() !== "web",
+  impactLight: () => native().then((n) => n.impactLight()),
+  notifySuccess: () => native().then((n) => n.notifySuccess()),
   vibrate: (pattern) => {
     navigator.vibrate?.(pattern);
   },
-  addBackButton: (listener) =>
-    App.addListener("backButton", () => listener()) as Promise<PluginListenerHandle>,
-  exitApp: () => App.exitApp(),
-  addAppState: (listener) => App.addListener("appStateChange", (s) => listener(s.isActive)),
-  get insets() {
-    tavuInsets ??= registerPlugin<TavuInsetsPlugin>("TavuInsets");
-    return tavuInsets;
-  },
+  addBackButton: (listener) => native().then((n) => n.addBackButton(listener)),
+  exitApp: () => native().then((n) => n.exitApp()),
+  addAppState: (listener) => native().then((n) => n.addAppState(listener)),
+  insets: nativeInsets,
 };
 
 let platform: DevicePlatform = capacitorPlatform;
