@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryStore } from "../preferences";
+import { CapacitorStore, isNativePlatform } from "./capacitor";
 import { chooseStore } from "./choose";
 import { LocalStorageStore, openLocalStorage } from "./localStorage";
 
@@ -92,6 +93,40 @@ describe("choosing a backend", () => {
     withGlobalStorage(descriptor as PropertyDescriptor | undefined, () => {
       expect(openLocalStorage()).toBeNull();
       expect(chooseStore(() => new MemoryStore())).toBeInstanceOf(MemoryStore);
+    });
+  });
+});
+
+describe("telling the native app from the web", () => {
+  const globals = ["androidBridge", "webkit", "CapacitorCustomPlatform"] as const;
+
+  function withGlobals<T>(
+    values: Partial<Record<(typeof globals)[number], unknown>>,
+    run: () => T,
+  ) {
+    const g = globalThis as Record<string, unknown>;
+    Object.assign(g, values);
+    try {
+      return run();
+    } finally {
+      for (const k of globals) delete g[k];
+    }
+  }
+
+  it.each([
+    ["a plain page", {}, false],
+    ["the Android bridge", { androidBridge: { postMessage() {} } }, true],
+    ["the iOS bridge", { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ["WebKit without the bridge", { webkit: { messageHandlers: {} } }, false],
+    ["a custom native platform", { CapacitorCustomPlatform: { name: "electron" } }, true],
+  ])("%s", (_name, values, native) => {
+    withGlobals(values, () => {
+      expect(isNativePlatform()).toBe(native);
+      // The native app keeps its data in the native store, never in the web view's storage.
+      withGlobalStorage({ value: fakeStorage() }, () => {
+        const store = chooseStore(() => new MemoryStore());
+        expect(store instanceof CapacitorStore).toBe(native);
+      });
     });
   });
 });
