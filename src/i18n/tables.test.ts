@@ -3,7 +3,9 @@ import { LEVELS, VARIANTS } from "../core";
 import { TechniqueLadder } from "../techniques";
 import { fillPlaceholders } from "./format";
 import { CURATED_CODES } from "./languages";
-import { lookup, TEXT_TABLES } from "./tables";
+import { loadLongTexts, lookup, TEXT_TABLES } from "./tables";
+
+await loadLongTexts();
 
 const LANGS = CURATED_CODES;
 const EN_KEYS = Object.keys(TEXT_TABLES.en);
