@@ -1,5 +1,6 @@
-// The guide's texts and the technique explanations, the longest texts of all: a chunk of their
-// own, fetched by loadLongTexts with the screens that show them.
+// The texts of the guide and of the hint sheet (technique names and explanations), the longest of
+// all and shown only on those two: a chunk of their own, fetched by loadLongTexts with the screens
+// that show them.
 import type { LangCode } from "./languages";
 import { deLong } from "./texts/long/de";
 import { enLong, type LongTextTable } from "./texts/long/en";

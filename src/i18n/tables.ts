@@ -18,7 +18,7 @@ const tables: Record<LangCode, Record<string, string>> = {
 };
 
 /**
- * The five text tables. The guide's texts and the technique explanations join them once
+ * The five text tables. The texts of the guide and of the hint sheet join them once
  * `loadLongTexts` has fetched them (after the home screen's first frame; the screens that show
  * them wait for it). Until then a lookup of one of those keys answers the key itself.
  */

@@ -1,6 +1,5 @@
 // English: the fallback table. Every other table has exactly these keys, in this order. The
-// guide's texts and the technique explanations are in ./long, fetched with the screens that show
-// them.
+// texts of the guide and of the hint sheet are in ./long, fetched with the screens that show them.
 import type { LongTextKey } from "./long/en";
 
 export const en = {
@@ -102,43 +101,8 @@ export const en = {
   saySolved: "Solved in {t}.",
 
   // Hint sheet
-  hintLookTitle: "Look here",
-  hintLook: "There is something to find in the marked area now.",
-  hintMore: "Show more",
-  hintApply: "Apply",
-  hintWrongTitle: "Something is off",
-  hintWrongLook: "A digit in this area does not match the solution.",
-  hintWrongCell: "This digit does not match the solution.",
-  hintWrongApply: "Remove digit",
-  hintRevealTitle: "Reveal",
-  hintReveal: "None of the techniques helps here. This cell will be revealed.",
-  hintPlace: "Result: {d} goes into the marked cell.",
-  hintElimOne: "Result: {d} drops out of one cell (marked with a stroke).",
-  hintElim: "Result: {d} drops out of {n} cells (marked with a stroke).",
   close: "Close",
   and: "and",
-
-  // Techniques, in the order of the ladder
-  tech_versteckterEinzelner: "Hidden single",
-  tech_nackterEinzelner: "Naked single",
-  tech_kaefigSumme: "Cage sum",
-  tech_schnittmenge: "Intersection",
-  tech_kaefigPflicht: "Required in the cage",
-  tech_regel45: "The rule of 45",
-  tech_nacktesPaar: "Naked pair",
-  tech_verstecktesPaar: "Hidden pair",
-  tech_nacktesTripel: "Naked triple",
-  tech_verstecktesTripel: "Hidden triple",
-  tech_xWing: "X-Wing",
-  tech_turbot: "Turbot",
-  tech_xyWing: "XY-Wing",
-  tech_nacktesQuartett: "Naked quad",
-  tech_verstecktesQuartett: "Hidden quad",
-  tech_xyzWing: "XYZ-Wing",
-  tech_swordfish: "Swordfish",
-  tech_faerbung: "Colouring",
-  tech_jellyfish: "Jellyfish",
-  tech_xyKette: "XY-Chain",
 
   // Statistics screen
   statsTitle: "Statistics",

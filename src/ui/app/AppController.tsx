@@ -26,8 +26,8 @@ const effects: ControllerDeps["effects"] = {
 // The game screen (with the board and the technique engine behind its hints) and the
 // statistics, settings and guide screens are chunks of their own: the first screen does not wait
 // for them. They are fetched once the home screen is up; a screen whose chunk cannot be fetched
-// leads back to where the player came from, the game left as stored. The game screen (its hints)
-// and the guide show the long texts, so they are not drawn before those are there too.
+// leads back to where the player came from, the game left as stored. The game screen (its hint
+// sheet) and the guide show the long texts, so they are not drawn before those are there too.
 const gameScreen = lazyScreen<GameScreenProps>(
   () => Promise.all([import("../game/GameScreen"), loadLongTexts()]).then(([m]) => m.GameScreen),
   (props) => props.onExit(props.initial),

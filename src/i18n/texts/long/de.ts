@@ -1,43 +1,78 @@
-// Deutsch: the long texts.
+// Deutsch: the guide's and the hint sheet's texts.
 import type { LongTextTable } from "./en";
 
 export const deLong: LongTextTable = {
+  // Hint sheet
+  hintLookTitle: "Hier lohnt sich ein Blick",
+  hintLook: "Im markierten Bereich gibt es jetzt etwas zu finden.",
+  hintMore: "Mehr zeigen",
+  hintApply: "Anwenden",
+  hintWrongTitle: "Hier stimmt etwas nicht",
+  hintWrongLook: "Eine Ziffer in diesem Bereich passt nicht zur Lösung.",
+  hintWrongCell: "Diese Ziffer passt nicht zur Lösung.",
+  hintWrongApply: "Ziffer entfernen",
+  hintRevealTitle: "Aufdecken",
+  hintReveal: "Hier hilft keine der Techniken weiter. Dieses Feld wird aufgedeckt.",
+  hintPlace: "Ergebnis: Die {d} kommt in das markierte Feld.",
+  hintElimOne: "Ergebnis: {d} in einem Feld gestrichen.",
+  hintElim: "Ergebnis: {d} in {n} Feldern gestrichen.",
+
   // Techniques, in the order of the ladder
+  tech_versteckterEinzelner: "Versteckter Einzelner",
   techText_versteckterEinzelner: "In diesem Bereich hat die {d} nur noch einen Platz.",
+  tech_nackterEinzelner: "Nackter Einzelner",
   techText_nackterEinzelner:
     "In dieses Feld passt nur noch die {d}; alle anderen Ziffern stehen schon in seiner Zeile, seiner Spalte oder seinem Block.",
+  tech_kaefigSumme: "Käfigsumme",
   techText_kaefigSumme:
     "Die Summe des Käfigs lässt sich nur aus bestimmten Ziffern bilden. Was nicht passt, fällt weg.",
+  tech_schnittmenge: "Schnittmenge",
   techText_schnittmenge:
     "In einem Bereich kann die {d} nur dort stehen, wo er sich mit einem zweiten Bereich überschneidet. Im Rest des zweiten Bereichs fällt sie deshalb weg.",
+  tech_kaefigPflicht: "Pflichtziffer im Käfig",
   techText_kaefigPflicht:
     "Jede Zerlegung der Käfigsumme braucht die {d}, und im Käfig passt sie nur in die markierten Felder. Ein Feld, das alle diese Felder sieht, kann die {d} also nicht enthalten.",
+  tech_regel45: "Die 45er-Regel",
   techText_regel45:
     "Die Ziffern 1 bis 9 ergeben zusammen 45. Was die Käfige eines Bereichs nicht abdecken, muss also genau den Rest ausmachen.",
+  tech_nacktesPaar: "Nacktes Paar",
   techText_nacktesPaar:
     "In zwei Feldern dieses Bereichs sind nur noch {d} möglich. Die beiden Felder teilen sich diese Ziffern, also fallen sie im Rest des Bereichs weg.",
+  tech_verstecktesPaar: "Verstecktes Paar",
   techText_verstecktesPaar:
     "In diesem Bereich passen {d} nur in dieselben zwei Felder. Dort bleibt damit kein Platz für andere Ziffern.",
+  tech_nacktesTripel: "Nacktes Tripel",
   techText_nacktesTripel:
     "In drei Feldern dieses Bereichs sind zusammen nur {d} möglich. Diese Ziffern fallen im Rest des Bereichs weg.",
+  tech_verstecktesTripel: "Verstecktes Tripel",
   techText_verstecktesTripel:
     "In diesem Bereich passen {d} nur in dieselben drei Felder. Alle anderen Ziffern fallen dort weg.",
+  tech_xWing: "X-Wing",
   techText_xWing:
     "In zwei Zeilen kann die {d} nur in denselben zwei Spalten stehen (oder umgekehrt). Sie besetzt also zwei gegenüberliegende Ecken und fällt in diesen Spalten überall sonst weg.",
+  tech_turbot: "Turbot",
   techText_turbot:
     "In zwei Bereichen hat die {d} je nur zwei Plätze, und die beiden Bereiche sind über ein Feld verbunden. Eines der beiden freien Enden enthält die {d}; ein Feld, das beide Enden sieht, kann sie also nicht enthalten.",
+  tech_xyWing: "XY-Wing",
   techText_xyWing:
     "Ein Angelpunkt mit zwei Ziffern sieht zwei Flügelfelder, die jeweils eine davon und dazu eine dritte Ziffer enthalten. Einer der Flügel bekommt die dritte Ziffer; ein Feld, das beide Flügel sieht, kann sie also nicht enthalten.",
+  tech_nacktesQuartett: "Nacktes Quartett",
   techText_nacktesQuartett:
     "In vier Feldern dieses Bereichs sind zusammen nur {d} möglich. Diese Ziffern fallen im Rest des Bereichs weg.",
+  tech_verstecktesQuartett: "Verstecktes Quartett",
   techText_verstecktesQuartett:
     "In diesem Bereich passen {d} nur in dieselben vier Felder. Alle anderen Ziffern fallen dort weg.",
+  tech_xyzWing: "XYZ-Wing",
   techText_xyzWing:
     "Ein Angelpunkt mit den Ziffern {d} sieht zwei Flügel mit je zwei davon. Die gemeinsame Ziffer landet in einem der drei Felder; ein Feld, das alle drei sieht, kann sie also nicht enthalten.",
+  tech_swordfish: "Swordfish",
   techText_swordfish: "Wie der X-Wing, nur mit drei Zeilen und drei Spalten für die {d}.",
+  tech_faerbung: "Färbung",
   techText_faerbung:
     "Die {d} bildet eine Kette von Paaren, in denen sie jeweils genau einmal steht. Färbt man die Kette abwechselnd in zwei Farben, ist eine davon richtig: Ein Feld, das beide Farben sieht, oder eine Farbe, die sich selbst widerspricht, verliert die {d}.",
+  tech_jellyfish: "Jellyfish",
   techText_jellyfish: "Wie der X-Wing, nur mit vier Zeilen und vier Spalten für die {d}.",
+  tech_xyKette: "XY-Kette",
   techText_xyKette:
     "Eine Kette aus Feldern mit je zwei Ziffern, jedes mit dem nächsten verbunden. Eines der beiden Enden enthält die {d}; ein Feld, das beide Enden sieht, kann sie also nicht enthalten.",
 

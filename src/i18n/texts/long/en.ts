@@ -1,41 +1,77 @@
-// English long texts: the fallback table. Every other table has exactly these keys, in this order.
+// English: the fallback table of the guide's and the hint sheet's texts. Every other table has
+// exactly these keys, in this order.
 export const enLong = {
+  // Hint sheet
+  hintLookTitle: "Look here",
+  hintLook: "There is something to find in the marked area now.",
+  hintMore: "Show more",
+  hintApply: "Apply",
+  hintWrongTitle: "Something is off",
+  hintWrongLook: "A digit in this area does not match the solution.",
+  hintWrongCell: "This digit does not match the solution.",
+  hintWrongApply: "Remove digit",
+  hintRevealTitle: "Reveal",
+  hintReveal: "None of the techniques helps here. This cell will be revealed.",
+  hintPlace: "Result: {d} goes into the marked cell.",
+  hintElimOne: "Result: {d} drops out of one cell (marked with a stroke).",
+  hintElim: "Result: {d} drops out of {n} cells (marked with a stroke).",
+
   // Techniques, in the order of the ladder
+  tech_versteckterEinzelner: "Hidden single",
   techText_versteckterEinzelner: "In this area, {d} has only one place left.",
+  tech_nackterEinzelner: "Naked single",
   techText_nackterEinzelner:
     "Only {d} still fits this cell; all other digits already stand in its row, column or box.",
+  tech_kaefigSumme: "Cage sum",
   techText_kaefigSumme:
     "The cage sum can only be formed from certain digits. Whatever does not fit drops out.",
+  tech_schnittmenge: "Intersection",
   techText_schnittmenge:
     "In one area, {d} can only stand where it crosses a second area. So it drops out of the rest of the second area.",
+  tech_kaefigPflicht: "Required in the cage",
   techText_kaefigPflicht:
     "Every way of forming the cage sum needs {d}, and within the cage it only fits the marked cells. So a cell that sees all of them cannot hold {d}.",
+  tech_regel45: "The rule of 45",
   techText_regel45:
     "The digits 1 to 9 add up to 45. So whatever the cages of an area do not cover must make up exactly the rest.",
+  tech_nacktesPaar: "Naked pair",
   techText_nacktesPaar:
     "Two cells of this area have only {d} left. They share these digits between them, so the digits drop out of the rest of the area.",
+  tech_verstecktesPaar: "Hidden pair",
   techText_verstecktesPaar:
     "In this area, {d} fit only the same two cells. That leaves no room there for other digits.",
+  tech_nacktesTripel: "Naked triple",
   techText_nacktesTripel:
     "Three cells of this area hold only {d} between them. These digits drop out of the rest of the area.",
+  tech_verstecktesTripel: "Hidden triple",
   techText_verstecktesTripel:
     "In this area, {d} fit only the same three cells. All other digits drop out there.",
+  tech_xWing: "X-Wing",
   techText_xWing:
     "In two rows, {d} can only stand in the same two columns (or the other way round). So it takes two opposite corners and drops out of those columns everywhere else.",
+  tech_turbot: "Turbot",
   techText_turbot:
     "In two areas, {d} has only two places each, and the two areas are linked through one cell. One of the two free ends holds {d}, so a cell that sees both ends cannot.",
+  tech_xyWing: "XY-Wing",
   techText_xyWing:
     "A pivot cell with two digits sees two wing cells that each share one of them plus a third digit. One of the wings gets the third digit, so a cell that sees both wings cannot hold it.",
+  tech_nacktesQuartett: "Naked quad",
   techText_nacktesQuartett:
     "Four cells of this area hold only {d} between them. These digits drop out of the rest of the area.",
+  tech_verstecktesQuartett: "Hidden quad",
   techText_verstecktesQuartett:
     "In this area, {d} fit only the same four cells. All other digits drop out there.",
+  tech_xyzWing: "XYZ-Wing",
   techText_xyzWing:
     "A pivot cell with the digits {d} sees two wings with two of them each. The shared digit lands in one of the three cells, so a cell that sees all three cannot hold it.",
+  tech_swordfish: "Swordfish",
   techText_swordfish: "Like the X-Wing, but with three rows and three columns for {d}.",
+  tech_faerbung: "Colouring",
   techText_faerbung:
     "The digit {d} forms a chain of pairs, each holding it exactly once. Coloured alternately, one colour is right; so a cell that sees both colours, or a colour that contradicts itself, loses {d}.",
+  tech_jellyfish: "Jellyfish",
   techText_jellyfish: "Like the X-Wing, but with four rows and four columns for {d}.",
+  tech_xyKette: "XY-Chain",
   techText_xyKette:
     "A chain of two-digit cells, each linked to the next. One of the two ends holds {d}, so a cell that sees both ends cannot hold it.",
 

@@ -1,43 +1,78 @@
-// Français: the long texts.
+// Français: the guide's and the hint sheet's texts.
 import type { LongTextTable } from "./en";
 
 export const frLong: LongTextTable = {
+  // Hint sheet
+  hintLookTitle: "Regardez ici",
+  hintLook: "Il y a maintenant quelque chose à trouver dans la zone marquée.",
+  hintMore: "En savoir plus",
+  hintApply: "Appliquer",
+  hintWrongTitle: "Quelque chose cloche",
+  hintWrongLook: "Un chiffre de cette zone ne correspond pas à la solution.",
+  hintWrongCell: "Ce chiffre ne correspond pas à la solution.",
+  hintWrongApply: "Retirer le chiffre",
+  hintRevealTitle: "Révéler",
+  hintReveal: "Aucune des techniques n’aide ici. Cette case va être révélée.",
+  hintPlace: "Résultat\u202f: le {d} va dans la case marquée.",
+  hintElimOne: "Résultat\u202f: on retire {d} d’une case (barré d’un trait).",
+  hintElim: "Résultat\u202f: on retire {d} de {n} cases (barré d’un trait).",
+
   // Techniques, in the order of the ladder
+  tech_versteckterEinzelner: "Singleton caché",
   techText_versteckterEinzelner: "Dans cette zone, le {d} n’a plus qu’une seule place.",
+  tech_nackterEinzelner: "Singleton nu",
   techText_nackterEinzelner:
     "Seul le {d} convient encore à cette case\u202f; tous les autres chiffres figurent déjà dans sa ligne, sa colonne ou son bloc.",
+  tech_kaefigSumme: "Somme de cage",
   techText_kaefigSumme:
     "La somme de la cage ne peut être formée qu’avec certains chiffres. Ce qui ne convient pas disparaît.",
+  tech_schnittmenge: "Intersection",
   techText_schnittmenge:
     "Dans une zone, le {d} ne peut se trouver que là où elle croise une seconde zone. Il disparaît donc du reste de la seconde.",
+  tech_kaefigPflicht: "Obligatoire dans la cage",
   techText_kaefigPflicht:
     "Toute façon de former la somme de la cage exige le {d}, et dans la cage il ne va que dans les cases marquées. Une case qui les voit toutes ne peut donc pas contenir le {d}.",
+  tech_regel45: "La règle de 45",
   techText_regel45:
     "Les chiffres de 1 à 9 font 45 au total. Ce que les cages d’une zone ne couvrent pas doit donc faire exactement le reste.",
+  tech_nacktesPaar: "Paire nue",
   techText_nacktesPaar:
     "Deux cases de cette zone n’acceptent plus que {d}. Elles se partagent ces chiffres, qui disparaissent donc du reste de la zone.",
+  tech_verstecktesPaar: "Paire cachée",
   techText_verstecktesPaar:
     "Dans cette zone, {d} ne vont que dans les deux mêmes cases. Il n’y reste donc aucune place pour d’autres chiffres.",
+  tech_nacktesTripel: "Triplet nu",
   techText_nacktesTripel:
     "Trois cases de cette zone ne contiennent à elles trois que {d}. Ces chiffres disparaissent du reste de la zone.",
+  tech_verstecktesTripel: "Triplet caché",
   techText_verstecktesTripel:
     "Dans cette zone, {d} ne vont que dans les trois mêmes cases. Tous les autres chiffres y disparaissent.",
+  tech_xWing: "X-Wing",
   techText_xWing:
     "Dans deux lignes, le {d} ne peut se trouver que dans les deux mêmes colonnes (ou inversement). Il occupe donc deux coins opposés et disparaît de ces colonnes partout ailleurs.",
+  tech_turbot: "Turbot",
   techText_turbot:
     "Dans deux zones, le {d} n’a que deux places chacune, et ces deux zones sont reliées par une case. L’une des deux extrémités libres contient le {d}\u202f; une case qui voit les deux extrémités ne peut donc pas le contenir.",
+  tech_xyWing: "XY-Wing",
   techText_xyWing:
     "Une case pivot à deux chiffres voit deux cases ailes qui partagent chacune l’un d’eux, plus un troisième chiffre. L’une des ailes reçoit le troisième chiffre\u202f; une case qui voit les deux ailes ne peut donc pas le contenir.",
+  tech_nacktesQuartett: "Quadruplet nu",
   techText_nacktesQuartett:
     "Quatre cases de cette zone ne contiennent à elles quatre que {d}. Ces chiffres disparaissent du reste de la zone.",
+  tech_verstecktesQuartett: "Quadruplet caché",
   techText_verstecktesQuartett:
     "Dans cette zone, {d} ne vont que dans les quatre mêmes cases. Tous les autres chiffres y disparaissent.",
+  tech_xyzWing: "XYZ-Wing",
   techText_xyzWing:
     "Une case pivot avec les chiffres {d} voit deux ailes qui en ont chacune deux. Le chiffre commun se trouve dans l’une des trois cases\u202f; une case qui voit les trois ne peut donc pas le contenir.",
+  tech_swordfish: "Swordfish",
   techText_swordfish: "Comme le X-Wing, mais avec trois lignes et trois colonnes pour le {d}.",
+  tech_faerbung: "Coloriage",
   techText_faerbung:
     "Le {d} forme une chaîne de paires qui le contiennent chacune exactement une fois. Si on les colore en alternance, l’une des deux couleurs est la bonne\u202f: une case qui voit les deux couleurs, ou une couleur qui se contredit, perd le {d}.",
+  tech_jellyfish: "Jellyfish",
   techText_jellyfish: "Comme le X-Wing, mais avec quatre lignes et quatre colonnes pour le {d}.",
+  tech_xyKette: "Chaîne XY",
   techText_xyKette:
     "Une chaîne de cases à deux chiffres, chacune liée à la suivante. L’une des deux extrémités contient le {d}\u202f; une case qui voit les deux extrémités ne peut donc pas le contenir.",
 

@@ -1,43 +1,78 @@
-// Italiano: the long texts.
+// Italiano: the guide's and the hint sheet's texts.
 import type { LongTextTable } from "./en";
 
 export const itLong: LongTextTable = {
+  // Hint sheet
+  hintLookTitle: "Guarda qui",
+  hintLook: "Nella zona segnata adesso c’è qualcosa da trovare.",
+  hintMore: "Mostra di più",
+  hintApply: "Applica",
+  hintWrongTitle: "Qualcosa non torna",
+  hintWrongLook: "Una cifra in questa zona non corrisponde alla soluzione.",
+  hintWrongCell: "Questa cifra non corrisponde alla soluzione.",
+  hintWrongApply: "Rimuovi la cifra",
+  hintRevealTitle: "Rivela",
+  hintReveal: "Qui nessuna delle tecniche aiuta. Questa casella verrà rivelata.",
+  hintPlace: "Risultato: la cifra {d} va nella casella segnata.",
+  hintElimOne: "Risultato: via {d} da una casella (barrato con un tratto).",
+  hintElim: "Risultato: via {d} da {n} caselle (barrato con un tratto).",
+
   // Techniques, in the order of the ladder
+  tech_versteckterEinzelner: "Singolo nascosto",
   techText_versteckterEinzelner: "In questa zona la cifra {d} ha ormai un solo posto.",
+  tech_nackterEinzelner: "Singolo nudo",
   techText_nackterEinzelner:
     "In questa casella ci sta ormai solo la cifra {d}; tutte le altre sono già nella sua riga, nella sua colonna o nel suo riquadro.",
+  tech_kaefigSumme: "Somma della gabbia",
   techText_kaefigSumme:
     "La somma della gabbia si può formare solo con certe cifre. Ciò che non va bene viene escluso.",
+  tech_schnittmenge: "Intersezione",
   techText_schnittmenge:
     "In una zona la cifra {d} può stare solo dove questa incrocia una seconda zona. Perciò viene esclusa dal resto della seconda.",
+  tech_kaefigPflicht: "Obbligatoria nella gabbia",
   techText_kaefigPflicht:
     "Ogni modo di formare la somma della gabbia richiede la cifra {d}, e nella gabbia essa sta solo nelle caselle segnate. Una casella che le vede tutte non può quindi contenere la cifra {d}.",
+  tech_regel45: "La regola del 45",
   techText_regel45:
     "Le cifre da 1 a 9 sommano 45. Quindi ciò che le gabbie di una zona non coprono deve fare esattamente il resto.",
+  tech_nacktesPaar: "Coppia nuda",
   techText_nacktesPaar:
     "Due caselle di questa zona hanno ormai solo {d}. Le due caselle se le spartiscono, perciò queste cifre vengono escluse dal resto della zona.",
+  tech_verstecktesPaar: "Coppia nascosta",
   techText_verstecktesPaar:
     "In questa zona {d} stanno solo nelle stesse due caselle. Lì non resta quindi posto per altre cifre.",
+  tech_nacktesTripel: "Tripla nuda",
   techText_nacktesTripel:
     "Tre caselle di questa zona contengono in tutto solo {d}. Queste cifre vengono escluse dal resto della zona.",
+  tech_verstecktesTripel: "Tripla nascosta",
   techText_verstecktesTripel:
     "In questa zona {d} stanno solo nelle stesse tre caselle. Lì tutte le altre cifre vengono escluse.",
+  tech_xWing: "X-Wing",
   techText_xWing:
     "In due righe la cifra {d} può stare solo nelle stesse due colonne (o viceversa). Occupa quindi due angoli opposti e viene esclusa dal resto di quelle colonne.",
+  tech_turbot: "Turbot",
   techText_turbot:
     "In due zone la cifra {d} ha solo due posti ciascuna, e le due zone sono collegate da una casella. Una delle due estremità libere contiene la cifra {d}, quindi una casella che vede entrambe le estremità non può contenerla.",
+  tech_xyWing: "XY-Wing",
   techText_xyWing:
     "Una casella perno con due cifre vede due caselle ala, ciascuna con una di quelle cifre più una terza cifra. Una delle ali prende la terza cifra, quindi una casella che vede entrambe le ali non può contenerla.",
+  tech_nacktesQuartett: "Quartetto nudo",
   techText_nacktesQuartett:
     "Quattro caselle di questa zona contengono in tutto solo {d}. Queste cifre vengono escluse dal resto della zona.",
+  tech_verstecktesQuartett: "Quartetto nascosto",
   techText_verstecktesQuartett:
     "In questa zona {d} stanno solo nelle stesse quattro caselle. Lì tutte le altre cifre vengono escluse.",
+  tech_xyzWing: "XYZ-Wing",
   techText_xyzWing:
     "Una casella perno con le cifre {d} vede due ali con due di esse ciascuna. La cifra comune cade in una delle tre caselle, quindi una casella che le vede tutte e tre non può contenerla.",
+  tech_swordfish: "Swordfish",
   techText_swordfish: "Come l’X-Wing, ma con tre righe e tre colonne per la cifra {d}.",
+  tech_faerbung: "Colorazione",
   techText_faerbung:
     "La cifra {d} forma una catena di coppie, ognuna delle quali la contiene esattamente una volta. Se si colorano le coppie alternando due colori, uno dei due è quello giusto: una casella che vede entrambi i colori, o un colore che si contraddice, perde la cifra {d}.",
+  tech_jellyfish: "Jellyfish",
   techText_jellyfish: "Come l’X-Wing, ma con quattro righe e quattro colonne per la cifra {d}.",
+  tech_xyKette: "Catena XY",
   techText_xyKette:
     "Una catena di caselle con due cifre, ognuna collegata alla successiva. Una delle due estremità contiene la cifra {d}, quindi una casella che vede entrambe le estremità non può contenerla.",
 
