@@ -27,4 +27,4 @@ export {
   registerOghamFont,
 } from "./ogham";
 export { setLang, t } from "./state";
-export { loadLongTexts, lookup, TEXT_TABLES, type TextKey, type TextTable } from "./tables";
+export { lookup, TEXT_TABLES, type TextKey, type TextTable } from "./tables";

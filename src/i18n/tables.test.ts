@@ -3,9 +3,7 @@ import { LEVELS, VARIANTS } from "../core";
 import { TechniqueLadder } from "../techniques";
 import { fillPlaceholders } from "./format";
 import { CURATED_CODES } from "./languages";
-import { loadLongTexts, lookup, TEXT_TABLES } from "./tables";
-
-await loadLongTexts();
+import { lookup, TEXT_TABLES } from "./tables";
 
 const LANGS = CURATED_CODES;
 const EN_KEYS = Object.keys(TEXT_TABLES.en);

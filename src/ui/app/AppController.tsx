@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { installBackButton, setHapticsEnabled, setSoundEnabled } from "../../feedback";
-import { LanguageChooser, loadLongTexts, registerOghamFont, useI18n } from "../../i18n";
+import { LanguageChooser, registerOghamFont, useI18n } from "../../i18n";
 import { ModalDialog } from "../controls";
 import type { GameScreenProps } from "../game/GameScreen";
 import type { GuideScreenProps } from "../guide/GuideScreen";
@@ -26,10 +26,9 @@ const effects: ControllerDeps["effects"] = {
 // The game screen (with the board and the technique engine behind its hints) and the
 // statistics, settings and guide screens are chunks of their own: the first screen does not wait
 // for them. They are fetched once the home screen is up; a screen whose chunk cannot be fetched
-// leads back to where the player came from, the game left as stored. The game screen (its hint
-// sheet) and the guide show the long texts, so they are not drawn before those are there too.
+// leads back to where the player came from, the game left as stored.
 const gameScreen = lazyScreen<GameScreenProps>(
-  () => Promise.all([import("../game/GameScreen"), loadLongTexts()]).then(([m]) => m.GameScreen),
+  () => import("../game/GameScreen").then((m) => m.GameScreen),
   (props) => props.onExit(props.initial),
 );
 const statsScreen = lazyScreen<StatsScreenProps>(
@@ -41,7 +40,7 @@ const settingsScreen = lazyScreen<SettingsScreenProps>(
   (props) => props.onClose(),
 );
 const guideScreen = lazyScreen<GuideScreenProps>(
-  () => Promise.all([import("../guide/GuideScreen"), loadLongTexts()]).then(([m]) => m.GuideScreen),
+  () => import("../guide/GuideScreen").then((m) => m.GuideScreen),
   (props) => props.onClose(),
 );
 const GameScreen = gameScreen.Screen;
