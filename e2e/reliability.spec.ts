@@ -374,19 +374,23 @@ test.describe("nothing lost", () => {
       await cell(page, cells[i]).click();
       await padKey(page, Number(first.solution[cells[i]])).click();
     };
+    // A move's save runs just after the frame that shows it: wait for it before the next step.
+    const storedMoves = async () => (await storedRecord(page, "frei")).history.length;
     await place(0);
+    await expect.poll(storedMoves).toBe(1);
     await page.evaluate(() => {
       (window as unknown as { __full?: boolean }).__full = true;
     });
     await place(1);
     await place(2);
-    expect((await storedRecord(page, "frei")).history).toHaveLength(1);
+    await page.waitForTimeout(600);
+    expect(await storedMoves()).toBe(1);
     await page.evaluate(() => {
       (window as unknown as { __full?: boolean }).__full = false;
     });
     await place(3);
+    await expect.poll(storedMoves).toBe(4);
     const rec = await storedRecord(page, "frei");
-    expect(rec.history).toHaveLength(4);
     for (const i of [0, 1, 2, 3])
       expect(rec.values[cells[i]]).toBe(Number(first.solution[cells[i]]));
     expect(errors).toEqual([]);
