@@ -136,55 +136,6 @@ describe("GameScreen clock", () => {
   });
 });
 
-describe("GameScreen saving a move", () => {
-  const place = (s: ReturnType<typeof open>) => {
-    act(() => fireEvent.click(s.container.querySelector('[data-cell="0"]') as HTMLElement));
-    key(String(SOLUTION[0]), `Digit${SOLUTION[0]}`);
-  };
-  const savedDigit = (s: ReturnType<typeof open>) => s.saves().map((r) => r.values[0]);
-
-  it("hands the move on once its frame is drawn", () => {
-    const s = open();
-    place(s);
-    act(() => vi.advanceTimersByTime(300));
-    expect(savedDigit(s)).toEqual([SOLUTION[0]]);
-  });
-
-  it.each([
-    [
-      "the page is closed",
-      (_: ReturnType<typeof open>) => window.dispatchEvent(new Event("pagehide")),
-    ],
-    ["the screen closes", (s: ReturnType<typeof open>) => s.unmount()],
-    [
-      "the player leaves",
-      (s: ReturnType<typeof open>) =>
-        fireEvent.click(s.container.querySelector(".game-bar .bar-btn") as HTMLElement),
-    ],
-  ])("writes a waiting save at once when %s", (_, trigger) => {
-    const s = open();
-    place(s);
-    expect(s.saves()).toHaveLength(0);
-    act(() => trigger(s));
-    expect(savedDigit(s)[0]).toBe(SOLUTION[0]);
-  });
-
-  it("hands a waiting save on before the finish, so the solved game is not stored again", () => {
-    const s = open();
-    const order: string[] = [];
-    (s.props.onSave as ReturnType<typeof vi.fn>).mockImplementation(() => order.push("save"));
-    (s.props.onFinish as ReturnType<typeof vi.fn>).mockImplementation(() => {
-      order.push("finish");
-      return { newBest: false };
-    });
-    place(s);
-    act(() => fireEvent.click(s.container.querySelector('[data-cell="1"]') as HTMLElement));
-    key(String(SOLUTION[1]), `Digit${SOLUTION[1]}`);
-    act(() => vi.advanceTimersByTime(1000));
-    expect(order).toEqual(["save", "finish"]);
-  });
-});
-
 describe("GameScreen solving", () => {
   it("finishes once, never saves the solved record and clears the selection", () => {
     const s = open();

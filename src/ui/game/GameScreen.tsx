@@ -81,27 +81,6 @@ const HINT_SOUNDS = {
   note: soundNote,
 };
 const START_ANNOUNCE_MS = 400;
-/** The longest a save waits when no frame comes (a page in the background draws none). */
-const SAVE_WAIT_MS = 250;
-
-/** Runs `fn` once the next frame has been drawn, or after SAVE_WAIT_MS, whichever is first. */
-function afterNextFrame(fn: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-  const fallback = setTimeout(run, SAVE_WAIT_MS);
-  if (typeof requestAnimationFrame === "function") {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        run();
-      }, 0),
-    );
-  }
-}
 const SAVE_EVERY_TICKS = 15;
 
 /** A state value mirrored in a ref, so that handlers see a change before the next render. */
@@ -310,28 +289,6 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
 
   // --- clock and commit ---------------------------------------------------------------------
 
-  // Saves after a move are handed on once the frame showing the move is drawn (serialising and
-  // storing the whole record would otherwise delay it). Every other call to the controller hands
-  // on a waiting save first, so the controller sees the calls in the same order as before, and
-  // the page being hidden or closed writes it at once.
-  const pendingSave = useRef<GameRecord | null>(null);
-  const flushSave = () => {
-    const r = pendingSave.current;
-    if (r === null) return;
-    pendingSave.current = null;
-    propsRef.current.onSave(r);
-  };
-  const saveSoon = (r: GameRecord) => {
-    const first = pendingSave.current === null;
-    pendingSave.current = r;
-    if (first) afterNextFrame(flushSave);
-  };
-  /** A save of the latest reading, which includes any waiting one. */
-  const saveNow = (r: GameRecord) => {
-    pendingSave.current = null;
-    propsRef.current.onSave(r);
-  };
-
   const readClock = (): GameRecord => {
     if (base.current === null) return latest.current;
     const now = performance.now();
@@ -361,14 +318,13 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
       announce(fillPlaceholders(tRef.current("saySolved"), { t: formatTime(next.elapsed) }));
       setSelected(null);
       setChosen(0);
-      flushSave();
       setFinish(propsRef.current.onFinish(next));
       return;
     }
     if (cell !== null && completeUnitsThrough(next, cell) > completeUnitsThrough(prev, cell)) {
       soundUnitComplete();
     }
-    saveSoon(next);
+    propsRef.current.onSave(next);
   };
 
   // --- actions ------------------------------------------------------------------------------
@@ -452,7 +408,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
       setRecord(r);
       clock.set(r.elapsed);
     },
-    onSave: saveSoon,
+    onSave: (r) => propsRef.current.onSave(r),
     commit: commitRecord,
     selectCell: (cell) => setSelected(cell),
     closeMenu: () => setMenuOpen(false),
@@ -513,18 +469,9 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     if (pausedRef.current) return;
     setMenuOpen(!menuOpenRef.current);
   };
-  const leave = () => {
-    flushSave();
-    propsRef.current.onExit(readClock());
-  };
-  const next = () => {
-    flushSave();
-    propsRef.current.onNext(latest.current);
-  };
-  const home = () => {
-    flushSave();
-    propsRef.current.onExit(latest.current);
-  };
+  const leave = () => propsRef.current.onExit(readClock());
+  const next = () => propsRef.current.onNext(latest.current);
+  const home = () => propsRef.current.onExit(latest.current);
 
   /** Escape and the back event close the topmost thing first; true when something closed. */
   const closeTopmost = (): boolean => {
@@ -615,7 +562,6 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
 
   // Stable entry points for memoised children and listeners; they call this render's actions.
   const actions = {
-    flushSave,
     undoAction,
     redoAction,
     eraseAction,
@@ -630,7 +576,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     hidden: () => {
       if (latest.current.done) return;
       // Save the reading at once: a closing page is gone before the clock effect's cleanup runs.
-      saveNow(readClock());
+      propsRef.current.onSave(readClock());
       setPaused(true);
     },
   };
@@ -659,15 +605,14 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     const id = window.setInterval(() => {
       const r = readClock();
       ticks++;
-      if (ticks % SAVE_EVERY_TICKS === 0) saveNow(r);
+      if (ticks % SAVE_EVERY_TICKS === 0) propsRef.current.onSave(r);
     }, 1000);
     return () => {
       window.clearInterval(id);
       const r = readClock();
       base.current = null;
       clock.set(r.elapsed);
-      if (!r.done) saveNow(r);
-      else flushSave();
+      if (!r.done) propsRef.current.onSave(r);
     };
   }, [running]);
 
@@ -688,15 +633,10 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   useEffect(() => {
     const offHidden = onAppHidden(() => actionsRef.current.hidden());
     const onBack = () => actionsRef.current.back();
-    const onPageHide = () => actionsRef.current.flushSave();
     window.addEventListener("tavu:back", onBack);
-    window.addEventListener("pagehide", onPageHide);
     return () => {
       offHidden();
       window.removeEventListener("tavu:back", onBack);
-      window.removeEventListener("pagehide", onPageHide);
-      // Closing: a save still waiting for its frame is handed on now.
-      actionsRef.current.flushSave();
     };
   }, []);
 
