@@ -1,7 +1,7 @@
 // Every screen in light and dark, each colour scheme at least once: no axe-core violations, and a
 // screenshot in test-results/shots for a look by eye.
 import { expect, type Page, test } from "@playwright/test";
-import { berlinToday, expectAccessible, openHome, shot } from "./support";
+import { berlinToday, expectAccessible, openHome, shot, watchErrors } from "./support";
 
 const STATS = {
   v: 1,
@@ -17,12 +17,8 @@ type Step = (page: Page) => Promise<void>;
 
 // Any script error or content-policy violation on a screen fails its test.
 let problems: string[] = [];
-test.beforeEach(async ({ page }) => {
-  problems = [];
-  page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") problems.push(`console: ${m.text()}`);
-  });
+test.beforeEach(({ page }) => {
+  problems = watchErrors(page);
 });
 test.afterEach(() => {
   expect(problems).toEqual([]);

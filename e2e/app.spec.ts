@@ -7,17 +7,14 @@ import {
   nativeCalls,
   openHome,
   stored,
+  watchErrors,
   writeStored,
 } from "./support";
 
 // A script error or a content-policy violation fails any test here.
 let problems: string[] = [];
-test.beforeEach(async ({ page }) => {
-  problems = [];
-  page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") problems.push(`console: ${m.text()}`);
-  });
+test.beforeEach(({ page }) => {
+  problems = watchErrors(page);
 });
 test.afterEach(() => {
   expect(problems).toEqual([]);

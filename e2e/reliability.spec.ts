@@ -18,17 +18,7 @@ import {
   storedRecord,
   tool,
 } from "./game-support";
-import { emulateAndroid, nativeCalls } from "./support";
-
-/** Collects uncaught errors and console errors for the whole test. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
-  });
-  return errors;
-}
+import { emulateAndroid, nativeCalls, watchErrors } from "./support";
 
 /** Continues past the first-start language chooser when it shows (the device language wins). */
 async function passChooser(page: Page): Promise<void> {

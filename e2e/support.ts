@@ -30,6 +30,16 @@ export function dayBefore(key: string, days = 1): string {
  * Puts values into storage before the app's first load, once per tab: later reloads see what
  * the app itself stored. Keys are given without the "morvi.tavu." prefix; objects become JSON.
  */
+/** Collects uncaught errors and console errors (content-policy violations among them) of a page. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
 export async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
   const entries = Object.entries(values).map(([k, v]) => [
     `morvi.tavu.${k}`,

@@ -1,27 +1,12 @@
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { I18nProvider } from "../../i18n";
-import { MemoryStore, setPreferenceStore } from "../../store";
-import { gameRecord } from "../testing/render";
-import { AppController } from "./AppController";
+import { gameRecord, startApp } from "../testing/render";
 
 afterEach(cleanup);
 
-async function start(values: Record<string, string> = {}) {
-  const store = new MemoryStore();
-  for (const [k, v] of Object.entries(values)) await store.set(`morvi.tavu.${k}`, v);
-  setPreferenceStore(store);
-  render(
-    <I18nProvider>
-      <AppController />
-    </I18nProvider>,
-  );
-  return store;
-}
-
 describe("AppController", () => {
   it("stacks the guide over the settings and keeps the screen below out of reach", async () => {
-    await start({ lang: "en", settings: JSON.stringify({ largeText: true }) });
+    await startApp({ lang: "en", settings: JSON.stringify({ largeText: true }) });
     fireEvent.click(await screen.findByRole("button", { name: "Settings" }));
     expect(document.documentElement.getAttribute("data-text")).toBe("large");
     const settings = await screen.findByRole("region", { name: "Settings" });
@@ -39,7 +24,7 @@ describe("AppController", () => {
   });
 
   it("moves focus into an opened overlay and back when it closes", async () => {
-    await start({ lang: "en" });
+    await startApp({ lang: "en" });
     const opener = await screen.findByRole("button", { name: "Settings" });
     opener.focus();
     fireEvent.click(opener);
@@ -51,7 +36,7 @@ describe("AppController", () => {
 
   it("cancels the abandon dialog with Escape and keeps the stored game", async () => {
     const game = { ...gameRecord({ mode: "frei" }), history: [[[0, 0, 0, 1, 0]]] };
-    const store = await start({ lang: "en", "current.frei": JSON.stringify(game) });
+    const store = await startApp({ lang: "en", "current.frei": JSON.stringify(game) });
     const free = (await screen.findByRole("heading", { name: "Free play" })).closest("section");
     fireEvent.click(within(free as HTMLElement).getByRole("button", { name: "New puzzle" }));
     expect(screen.getByRole("dialog", { name: "Start a new puzzle?" })).toBeTruthy();
@@ -61,7 +46,7 @@ describe("AppController", () => {
   });
 
   it("opens the statistics and returns home", async () => {
-    await start({ lang: "en" });
+    await startApp({ lang: "en" });
     fireEvent.click(await screen.findByRole("button", { name: "Statistics" }));
     fireEvent.click(await screen.findByRole("button", { name: "Back to overview" }));
     expect(screen.getByRole("heading", { name: "zekTavu" })).toBeTruthy();

@@ -5,6 +5,7 @@ import { DEFAULT_REGIONS, type Puzzle } from "../../core";
 import { type GameRecord, newGameRecord } from "../../game";
 import { I18nProvider } from "../../i18n";
 import { MemoryStore, setPreferenceStore } from "../../store";
+import { AppController } from "../app/AppController";
 
 export async function renderInEnglish(ui: ReactNode, store = new MemoryStore()) {
   await store.set("morvi.tavu.lang", "en");
@@ -12,6 +13,19 @@ export async function renderInEnglish(ui: ReactNode, store = new MemoryStore()) 
   const result = render(<I18nProvider>{ui}</I18nProvider>);
   await screen.findAllByRole("heading");
   return { ...result, store };
+}
+
+/** Starts the whole app on an in-memory store holding `values` under their stored keys. */
+export async function startApp(values: Record<string, string> = {}) {
+  const store = new MemoryStore();
+  for (const [k, v] of Object.entries(values)) await store.set(`morvi.tavu.${k}`, v);
+  setPreferenceStore(store);
+  render(
+    <I18nProvider>
+      <AppController />
+    </I18nProvider>,
+  );
+  return store;
 }
 
 // A valid classic grid by the shifted-rows pattern; the first two rows are open.
