@@ -18,6 +18,15 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join("; ");
 
+// The screens are written against React's API and drawn by Preact's compatible runtime.
+export const PREACT_ALIASES = {
+  "react-dom/client": "preact/compat/client",
+  "react-dom": "preact/compat",
+  "react/jsx-runtime": "preact/compat/jsx-runtime",
+  "react/jsx-dev-runtime": "preact/compat/jsx-dev-runtime",
+  react: "preact/compat",
+};
+
 function contentSecurityPolicy(): Plugin {
   return {
     name: "tavu-csp",
@@ -33,6 +42,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
+  resolve: { alias: PREACT_ALIASES },
   plugins: [
     react(),
     contentSecurityPolicy(),

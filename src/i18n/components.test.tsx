@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore, setPreferenceStore } from "../store";
 import { I18nProvider, useI18n } from "./I18nProvider";
@@ -49,7 +49,7 @@ async function start(stored?: string) {
     </I18nProvider>,
   );
   expect(screen.getByTestId("blank")).toBeTruthy();
-  await act(async () => {});
+  await waitFor(() => expect(screen.queryByTestId("blank")).toBeNull());
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen } from "./lazyScreen";
 
@@ -30,8 +30,8 @@ describe("lazyScreen", () => {
     );
     const { container } = render(<Screen label="late" onFail={() => {}} />);
     expect(container.querySelector(".blank")).not.toBeNull();
-    await act(async () => arrive(Real));
-    expect(screen.getByText("late")).toBeTruthy();
+    arrive(Real);
+    expect(await screen.findByText("late")).toBeTruthy();
   });
 
   it("leads back with the newest props when the fetch fails, and retries on the next load", async () => {

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render } from "@testing-library/react";
+import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildGeometry, DEFAULT_REGIONS, type Layout } from "../../core";
 import type { HintMarks } from "../../game";

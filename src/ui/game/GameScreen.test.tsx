@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const played: string[] = [];
@@ -87,11 +87,13 @@ function open(over: Partial<GameScreenProps> = {}) {
 function pass(ms: number) {
   for (let t = 0; t < ms; t += 1000) {
     now += 1000;
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
   }
 }
 
-const key = (k: string, code = "") => act(() => fireEvent.keyDown(window, { key: k, code }));
+const key = (k: string, code = "") => fireEvent.keyDown(window, { key: k, code });
 
 describe("GameScreen clock", () => {
   it("saves every fifteenth tick and once more when the clock stops", () => {
@@ -118,7 +120,9 @@ describe("GameScreen clock", () => {
   it("adds at most a minute when the ticks stalled for five minutes", () => {
     const s = open();
     now += 300_000;
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(s.getByRole("timer").textContent).toBe("1:00");
   });
 
@@ -141,9 +145,9 @@ describe("GameScreen solving", () => {
     const s = open();
     pass(2000);
     const cell = (c: number) => s.container.querySelector(`[data-cell="${c}"]`) as HTMLElement;
-    act(() => fireEvent.click(cell(0)));
+    fireEvent.click(cell(0));
     key(String(SOLUTION[0]), `Digit${SOLUTION[0]}`);
-    act(() => fireEvent.click(cell(1)));
+    fireEvent.click(cell(1));
     key(String(SOLUTION[1]), `Digit${SOLUTION[1]}`);
     expect(s.props.onFinish).toHaveBeenCalledTimes(1);
     const solved = (s.props.onFinish as ReturnType<typeof vi.fn>).mock.calls[0][0] as GameRecord;
@@ -173,7 +177,7 @@ describe("GameScreen feedback", () => {
   const cellOf = (s: ReturnType<typeof open>, c: number) =>
     s.container.querySelector(`[data-cell="${c}"]`) as HTMLElement;
   const enter = (s: ReturnType<typeof open>, c: number, d: number) => {
-    act(() => fireEvent.click(cellOf(s, c)));
+    fireEvent.click(cellOf(s, c));
     played.length = 0;
     key(String(d), `Digit${d}`);
     return [...played];
@@ -218,7 +222,7 @@ describe("GameScreen feedback", () => {
     expect(label()).toBe("Row 1, column 1, empty");
     enter(s, 0, wrong(0));
     expect(label()).toBe(`Row 1, column 1, ${wrong(0)}`);
-    act(() => fireEvent.click(s.container.querySelector('[data-tool="check"]') as HTMLElement));
+    fireEvent.click(s.container.querySelector('[data-tool="check"]') as HTMLElement);
     expect(label()).toBe(`Row 1, column 1, ${wrong(0)}, does not fit`);
     key("Backspace");
     expect(label()).toBe("Row 1, column 1, empty");
@@ -256,9 +260,9 @@ describe("GameScreen selection", () => {
     const s = open();
     const erase = () => s.container.querySelector('[data-tool="erase"]') as HTMLButtonElement;
     expect(erase().disabled).toBe(true);
-    act(() => fireEvent.click(s.container.querySelector('[data-cell="40"]') as HTMLElement));
+    fireEvent.click(s.container.querySelector('[data-cell="40"]') as HTMLElement);
     expect(erase().disabled).toBe(true);
-    act(() => fireEvent.click(s.container.querySelector('[data-cell="0"]') as HTMLElement));
+    fireEvent.click(s.container.querySelector('[data-cell="0"]') as HTMLElement);
     expect(erase().disabled).toBe(false);
   });
 });

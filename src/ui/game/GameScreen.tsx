@@ -576,7 +576,10 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     hidden: () => {
       if (latest.current.done) return;
       // Save the reading at once: a closing page is gone before the clock effect's cleanup runs.
-      propsRef.current.onSave(readClock());
+      // The clock stops here too, not when that cleanup comes round, so hidden time never counts.
+      const r = readClock();
+      base.current = null;
+      propsRef.current.onSave(r);
       setPaused(true);
     },
   };

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GameRecord, Mode } from "../../game";
 import { DEFAULT_SETTINGS, emptyStats, type Settings, type Stats } from "../../store";

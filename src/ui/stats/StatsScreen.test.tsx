@@ -1,4 +1,4 @@
-import { cleanup, screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { emptyLevelStats, emptyStats, type Stats } from "../../store";
 import { previousDay, todayKey } from "../../supply";

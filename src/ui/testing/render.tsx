@@ -1,5 +1,5 @@
 // Renders a screen inside the language layer with English chosen and an in-memory store.
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import type { ReactNode } from "react";
 import { DEFAULT_REGIONS, type Puzzle } from "../../core";
 import { type GameRecord, newGameRecord } from "../../game";
