@@ -219,17 +219,18 @@ describe("resolveGame", () => {
     expect(resolveGame(again)).toBe(resolveGame(base));
   });
 
-  it("is emptied once it holds more than twenty-one puzzles", () => {
+  it("keeps the four puzzles used last and drops the one used longest ago", () => {
     // Distinct entries: one more given each.
-    const records = Array.from({ length: 22 }, (_, k) =>
-      makeRecord("klassisch", [0, 1, 2, 60 + k]),
-    );
+    const records = Array.from({ length: 6 }, (_, k) => makeRecord("klassisch", [0, 1, 2, 60 + k]));
     clearResolvedGames();
     const first = resolveGame(records[0]);
-    for (let k = 1; k <= 20; k++) resolveGame(records[k]);
-    expect(resolveGame(records[0])).toBe(first); // 21 held
-    resolveGame(records[21]);
-    expect(resolveGame(records[0])).not.toBe(first);
+    const second = resolveGame(records[1]);
+    resolveGame(records[2]);
+    resolveGame(records[3]);
+    expect(resolveGame(records[0])).toBe(first); // a hit makes it the newest
+    resolveGame(records[4]); // drops records[1], the one used longest ago
+    expect(resolveGame(records[0])).toBe(first);
+    expect(resolveGame(records[1])).not.toBe(second);
   });
 
   it("passes decoding errors on and caches nothing then", () => {
