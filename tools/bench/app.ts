@@ -399,9 +399,10 @@ function keyWork(events: readonly TraceEvent[]): {
   script: number[];
   render: number[];
 } {
+  // Outer events before the ones nested in them when both start together.
   const timed = events
     .filter((e) => e.ph === "X" && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts);
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const keydowns = timed.filter(
     (e) => e.name === "EventDispatch" && e.args?.data?.type === "keydown",
   );
@@ -411,14 +412,18 @@ function keyWork(events: readonly TraceEvent[]): {
   for (const key of keydowns) {
     const end = key.ts + (key.dur ?? 0);
     let steps = 0;
+    // Steps nest (a Paint holds the Paints of its layers; a hit test for the hover state runs
+    // style and layout inside it): only time not already counted is added.
+    let counted = end;
     for (const e of timed) {
       if (e.tid !== key.tid || e.ts < end) continue;
       if (e.ts > end + 100_000) break;
-      if (RENDER_STEPS.has(e.name)) steps += e.dur ?? 0;
-      if (e.name === "Commit") {
-        steps += e.dur ?? 0;
-        break;
+      const isCommit = e.name === "Commit";
+      if ((RENDER_STEPS.has(e.name) || isCommit) && e.ts + (e.dur ?? 0) > counted) {
+        steps += e.ts + (e.dur ?? 0) - Math.max(e.ts, counted);
+        counted = e.ts + (e.dur ?? 0);
       }
+      if (isCommit) break;
     }
     script.push((key.dur ?? 0) / 1000);
     render.push(steps / 1000);

@@ -52,17 +52,22 @@ export function boardCells(geo: Geometry): Derived {
   return d;
 }
 
-/** Each cell's pixel box: edges rounded so that neighbours share them without gaps. */
+/**
+ * Each cell's pixel box: edges rounded so that neighbours share them without gaps. Lengths are
+ * written out with their unit, so the renderer takes the same style object on every redraw of a
+ * cell and skips it, instead of copying it to add the unit.
+ */
 function cellBoxes(size: number): CSSProperties[] {
   const edge = (i: number) => Math.round((i * size) / 9);
+  const px = (n: number) => `${n}px`;
   return Array.from({ length: 81 }, (_, c) => {
     const r = Math.floor(c / 9);
     const k = c % 9;
     return {
-      left: edge(k),
-      top: edge(r),
-      width: edge(k + 1) - edge(k),
-      height: edge(r + 1) - edge(r),
+      left: px(edge(k)),
+      top: px(edge(r)),
+      width: px(edge(k + 1) - edge(k)),
+      height: px(edge(r + 1) - edge(r)),
     };
   });
 }
@@ -260,7 +265,10 @@ export const Board = memo(function Board(props: BoardProps) {
   if (props.ogham) cls += " ogham";
   if (props.covered) cls += " covered";
   if (geo.layout.cages.length > 0) cls += " caged";
-  const style = { width: size, height: size, "--cs": `${size / 9}px` } as CSSProperties;
+  const style = useMemo(
+    () => ({ width: `${size}px`, height: `${size}px`, "--cs": `${size / 9}px` }) as CSSProperties,
+    [size],
+  );
   return (
     <div className={cls} style={style}>
       {/* biome-ignore lint/a11y/useSemanticElements: a grid of cell buttons; a fieldset's box would fight the grid layout */}

@@ -17,6 +17,43 @@ export interface DigitPadProps {
 
 const DIGITS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
+interface PadKeyProps {
+  digit: number;
+  left: number;
+  /** Whether the key shows a pressed state at all (digit-first play), and whether it is on. */
+  pressable: boolean;
+  active: boolean;
+  ogham: boolean;
+  colorDigits: boolean;
+  disabled: boolean;
+  label: string;
+  onDigit: (digit: number) => void;
+}
+
+// One memoised key: a placement changes one count, so only that key redraws.
+const PadKey = memo(function PadKey(p: PadKeyProps) {
+  let cls = "pad-key";
+  if (p.left <= 0) cls += " done";
+  if (p.active) cls += " active";
+  return (
+    <button
+      type="button"
+      className={cls}
+      data-digit={p.digit}
+      disabled={p.disabled}
+      aria-pressed={p.pressable ? p.active : undefined}
+      aria-label={p.label}
+      onClick={() => p.onDigit(p.digit)}
+    >
+      <span className={`pad-glyph${p.colorDigits ? ` dc${p.digit}` : ""}`} aria-hidden="true">
+        {digitGlyph(p.digit, p.ogham)}
+      </span>
+      {/* Drawn by CSS from the attribute, so the key's visible text stays its digit. */}
+      <span className="pad-count" aria-hidden="true" data-count={p.left > 0 ? p.left : "✓"} />
+    </button>
+  );
+});
+
 export const DigitPad = memo(function DigitPad(props: DigitPadProps) {
   const { left, active, notesMode, ogham, colorDigits, disabled = false } = props;
   let cls = "digit-pad";
@@ -27,26 +64,19 @@ export const DigitPad = memo(function DigitPad(props: DigitPadProps) {
     <div className={cls} role="group" aria-label={props.label}>
       {DIGITS.map((d) => {
         const n = left[d] ?? 0;
-        let key = "pad-key";
-        if (n <= 0) key += " done";
-        if (active === d) key += " active";
         return (
-          <button
+          <PadKey
             key={d}
-            type="button"
-            className={key}
-            data-digit={d}
+            digit={d}
+            left={n}
+            pressable={active !== 0}
+            active={active === d}
+            ogham={ogham}
+            colorDigits={colorDigits}
             disabled={disabled}
-            aria-pressed={active !== 0 ? active === d : undefined}
-            aria-label={props.digitLabel(d, Math.max(0, n))}
-            onClick={() => props.onDigit(d)}
-          >
-            <span className={`pad-glyph${colorDigits ? ` dc${d}` : ""}`} aria-hidden="true">
-              {digitGlyph(d, ogham)}
-            </span>
-            {/* Drawn by CSS from the attribute, so the key's visible text stays its digit. */}
-            <span className="pad-count" aria-hidden="true" data-count={n > 0 ? n : "✓"} />
-          </button>
+            label={props.digitLabel(d, Math.max(0, n))}
+            onDigit={props.onDigit}
+          />
         );
       })}
     </div>
