@@ -1,8 +1,18 @@
 // Technique engine figures: the time of each findStep call along the hint paths of the
-// benchmark sets. The verification tool walks the same paths.
+// benchmark sets and of every shipped pool entry. The verification tool walks the same paths.
+// The timing runs in a worker thread of its own, so that its heap holds nothing of the other
+// sections and a garbage collection there stays as short as in the app.
 import { type PerformanceEntry, PerformanceObserver } from "node:perf_hooks";
-import { buildGeometry, candidatesFromValues, type Geometry } from "../../src/core";
-import { type SolverState, uniqueSolution } from "../../src/solver";
+import { Worker } from "node:worker_threads";
+import {
+  buildGeometry,
+  candidatesFromValues,
+  type Geometry,
+  type Layout,
+  VARIANTS,
+} from "../../src/core";
+import { decodePuzzle, type SolverState, uniqueSolution } from "../../src/solver";
+import { loadPool, poolEntries } from "../../src/supply";
 import { applyStepToState, findStep, gradePuzzle, type Step } from "../../src/techniques";
 import { copyState } from "../../src/techniques/test-support";
 import { type DataPuzzle, readJankoJigsaw, readJankoKiller, readSdm } from "./data";
@@ -15,9 +25,24 @@ export interface GradingCase {
   solution: number[];
 }
 
+// One geometry per distinct layout: the classic and diagonal sets share theirs, which keeps the
+// heap small (thousands of copies made every collection slow and long).
+const geometries = new Map<string, Geometry>();
+function geometryOf(layout: Layout): Geometry {
+  const key = `${layout.variant}|${layout.regions.join("")}|${layout.cages
+    .map((cage) => `${cage.sum}:${cage.cells.join(",")}`)
+    .join(";")}`;
+  let geometry = geometries.get(key);
+  if (!geometry) {
+    geometry = buildGeometry(layout);
+    geometries.set(key, geometry);
+  }
+  return geometry;
+}
+
 function toCases(set: string, puzzles: DataPuzzle[]): GradingCase[] {
   return puzzles.map((p) => {
-    const geometry = buildGeometry(p.layout);
+    const geometry = geometryOf(p.layout);
     const solution = p.solution ?? uniqueSolution(geometry, p.givens);
     return { set, geometry, givens: p.givens, solution };
   });
@@ -31,6 +56,26 @@ export function gradingCases(dataDir: string): GradingCase[] {
     ...toCases("killer", readJankoKiller(dataDir)),
     ...toCases("mosaik", readJankoJigsaw(dataDir)),
   ];
+}
+
+/** Every entry of the shipped pools, one set per variant. */
+export async function poolCases(): Promise<GradingCase[]> {
+  const cases: GradingCase[] = [];
+  for (const variant of VARIANTS) {
+    await loadPool(variant);
+    for (let level = 1; level <= 6; level++) {
+      for (const entry of poolEntries(variant, level)) {
+        const puzzle = decodePuzzle(variant, entry);
+        cases.push({
+          set: `pool ${variant}`,
+          geometry: geometryOf(puzzle.layout),
+          givens: [...puzzle.givens],
+          solution: [...puzzle.solution],
+        });
+      }
+    }
+  }
+  return cases;
 }
 
 export function startState(c: GradingCase): SolverState {
@@ -64,52 +109,75 @@ export function walkPath(
 
 /** findStep time per call over every state of the grading paths, per set and in all. */
 export async function techniqueFigures(dataDir: string): Promise<Figure[]> {
-  const cases = gradingCases(dataDir);
+  const cases = [...gradingCases(dataDir), ...(await poolCases())];
   // A warm-up pass over a share of every set, so the figures show compiled code.
   for (let i = 0; i < cases.length; i += 4) walkPath(cases[i], () => {});
   // Garbage collections are recorded so that the calls they interrupted can be told apart.
   const gcs: PerformanceEntry[] = [];
   const observer = new PerformanceObserver((list) => gcs.push(...list.getEntries()));
   observer.observe({ entryTypes: ["gc"] });
-  const calls: { set: string; technique: string; start: number; ms: number }[] = [];
+  // Flat number arrays rather than an object per call: 360,000 small objects made the heap's
+  // old generation grow and its collections long.
+  const setNames: string[] = [];
+  const techniqueNames: string[] = [];
+  const indexOf = (names: string[], name: string) => {
+    const i = names.indexOf(name);
+    return i >= 0 ? i : names.push(name) - 1;
+  };
+  const callSet: number[] = [];
+  const callTechnique: number[] = [];
+  const callStart: number[] = [];
+  const callMs: number[] = [];
   const slowStates: { c: GradingCase; state: SolverState }[] = [];
   for (const c of cases) {
+    const set = indexOf(setNames, c.set);
     walkPath(c, (state, step, ms, start) => {
-      calls.push({ set: c.set, technique: step?.technique ?? "none", start, ms });
+      callSet.push(set);
+      callTechnique.push(indexOf(techniqueNames, step?.technique ?? "none"));
+      callStart.push(start);
+      callMs.push(ms);
       if (ms > 1) slowStates.push({ c, state: copyState(state) });
     });
   }
   // Collection entries arrive on a later turn of the event loop.
   await new Promise((resolve) => setTimeout(resolve, 100));
   observer.disconnect();
-  const hitByGc = (call: (typeof calls)[number]) =>
-    gcs.some((g) => g.startTime < call.start + call.ms && g.startTime + g.duration > call.start);
+  const hitByGc = (i: number) =>
+    gcs.some(
+      (g) => g.startTime < callStart[i] + callMs[i] && g.startTime + g.duration > callStart[i],
+    );
+  const all = callMs.map((_, i) => i);
 
   const figures: Figure[] = [];
-  const line = (name: string, list: typeof calls) => {
-    const s = Float64Array.from(list, (c) => c.ms).sort();
+  const line = (name: string, list: number[]) => {
+    const s = Float64Array.from(list, (i) => callMs[i]).sort();
     figures.push({ name: `findStep calls, ${name}`, value: list.length });
     figures.push({ name: `findStep p50, ${name}`, value: percentile(s, 0.5), unit: "ms" });
     figures.push({ name: `findStep p99, ${name}`, value: percentile(s, 0.99), unit: "ms" });
     figures.push({ name: `findStep max, ${name}`, value: s[s.length - 1], unit: "ms" });
   };
-  for (const set of new Set(calls.map((c) => c.set))) {
+  setNames.forEach((name, set) => {
     line(
-      set,
-      calls.filter((c) => c.set === set),
+      name,
+      all.filter((i) => callSet[i] === set),
     );
-  }
-  line("all sets", calls);
-  const slowest = (list: typeof calls) => list.reduce((a, b) => (b.ms > a.ms ? b : a));
-  const clean = calls.filter((c) => !hitByGc(c));
-  const worst = slowest(clean);
+  });
+  line("all sets", all);
+  const clean = all.filter((i) => !hitByGc(i));
+  const worst = clean.reduce((a, b) => (callMs[b] > callMs[a] ? b : a));
+  const longestGc = gcs.reduce((a, b) => (b.duration > a.duration ? b : a), gcs[0]);
   figures.push({
     name: "findStep calls overlapping a garbage collection",
-    value: calls.length - clean.length,
+    value: all.length - clean.length,
   });
   figures.push({
-    name: `findStep max without collections (${worst.set}, ${worst.technique})`,
-    value: worst.ms,
+    name: "longest garbage collection in the timed pass",
+    value: longestGc?.duration ?? 0,
+    unit: "ms",
+  });
+  figures.push({
+    name: `findStep max without collections (${setNames[callSet[worst]]}, ${techniqueNames[callTechnique[worst]]})`,
+    value: callMs[worst],
     unit: "ms",
   });
   // On a busy machine a slow call may only have waited for a core: the calls over 1 ms are timed
@@ -151,4 +219,17 @@ export async function techniqueFigures(dataDir: string): Promise<Figure[]> {
   return figures;
 }
 
-defineSection({ name: "techniques", run: techniqueFigures });
+defineSection({
+  name: "techniques",
+  run: (dataDir) =>
+    new Promise<Figure[]>((done, fail) => {
+      const worker = new Worker(new URL("./techniques-boot.mjs", import.meta.url), {
+        workerData: { dataDir },
+      });
+      worker.once("message", (figures: Figure[]) => {
+        done(figures);
+        void worker.terminate();
+      });
+      worker.once("error", fail);
+    }),
+});
