@@ -45,6 +45,21 @@ describe("AppController", () => {
     expect(JSON.parse((await store.get("morvi.tavu.current.frei")) ?? "null")).toEqual(game);
   });
 
+  it("leaves the statistics and the settings with Escape, as with their back buttons", async () => {
+    await startApp({ lang: "en" });
+    fireEvent.click(await screen.findByRole("button", { name: "Statistics" }));
+    await screen.findByRole("button", { name: "Back to overview" });
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(screen.getByRole("heading", { name: "zekTavu" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Settings" }));
+    await screen.findByRole("region", { name: "Settings" });
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(screen.queryByRole("region", { name: "Settings" })).toBeNull();
+    // Home itself has nothing to leave: Escape there changes nothing.
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(screen.getByRole("heading", { name: "zekTavu" })).toBeTruthy();
+  });
+
   it("opens the statistics and returns home", async () => {
     await startApp({ lang: "en" });
     fireEvent.click(await screen.findByRole("button", { name: "Statistics" }));

@@ -83,6 +83,21 @@ export function AppController({ deps }: AppControllerProps) {
     return () => window.removeEventListener("keydown", onKey);
   }, [abandonOpen, store]);
 
+  // Escape leaves the statistics and the settings as the back button does. The game screen and
+  // the guide answer keys of their own (the guide's listener comes first and stops the key).
+  const escapeLeaves =
+    !abandonOpen && !state.guideOpen && (state.settingsOpen || state.screen === "stats");
+  useEffect(() => {
+    if (!escapeLeaves) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.isComposing || e.defaultPrevented) return;
+      e.preventDefault();
+      store.handleBack();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [escapeLeaves, store]);
+
   const shown = ready && state.loaded;
   useEffect(() => {
     if (!shown) return;
