@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { memo, type ReactElement } from "react";
 
 // One line-drawn set on a 24-unit square: strokes only, drawn in the current text colour.
 const PATHS = {
@@ -73,8 +73,11 @@ const PATHS = {
 export type IconName = keyof typeof PATHS;
 export const ICON_NAMES = Object.keys(PATHS) as IconName[];
 
-/** A 22-pixel line icon, hidden from assistive technology (its button carries the name). */
-export function Icon({ name, size = 22 }: { name: IconName; size?: number }) {
+/**
+ * A 22-pixel line icon, hidden from assistive technology (its button carries the name). Memoised:
+ * it depends on its name alone, and the game screen redraws its bar on every move.
+ */
+export const Icon = memo(function Icon({ name, size = 22 }: { name: IconName; size?: number }) {
   return (
     <svg
       className="icon"
@@ -92,4 +95,4 @@ export function Icon({ name, size = 22 }: { name: IconName; size?: number }) {
       {PATHS[name]}
     </svg>
   );
-}
+});

@@ -1,5 +1,5 @@
 // The row of nine digit keys with their remaining counts. Stateless like the board.
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { digitGlyph } from "../../i18n";
 
 export interface DigitPadProps {
@@ -55,7 +55,12 @@ const PadKey = memo(function PadKey(p: PadKeyProps) {
 });
 
 export const DigitPad = memo(function DigitPad(props: DigitPadProps) {
-  const { left, active, notesMode, ogham, colorDigits, disabled = false } = props;
+  const { left, active, notesMode, ogham, colorDigits, disabled = false, digitLabel } = props;
+  // Built when a count changes, not on every redraw of the screen.
+  const labels = useMemo(
+    () => DIGITS.map((d) => digitLabel(d, Math.max(0, left[d] ?? 0))),
+    [left, digitLabel],
+  );
   let cls = "digit-pad";
   if (notesMode) cls += " notes-mode";
   if (ogham) cls += " ogham";
@@ -74,7 +79,7 @@ export const DigitPad = memo(function DigitPad(props: DigitPadProps) {
             ogham={ogham}
             colorDigits={colorDigits}
             disabled={disabled}
-            label={props.digitLabel(d, Math.max(0, n))}
+            label={labels[d - 1]}
             onDigit={props.onDigit}
           />
         );
