@@ -26,7 +26,12 @@ const UNIT_BASE = CELL_COUNT;
  * naked-singles scan visits only those, in cell order, instead of all 81 cells.
  */
 const PENDING = UNIT_BASE + 31;
-export const FAST_LEVEL_LENGTH = PENDING + 6;
+/**
+ * Then two words with a bit for each unit that has changed since it was last checked: a unit
+ * none of whose cells changed can show no new hidden single or missing digit.
+ */
+const DIRTY = PENDING + 6;
+export const FAST_LEVEL_LENGTH = DIRTY + 2;
 
 const CELLS = CELL_COUNT;
 const DIGIT_LISTS = DIGITS_OF;
@@ -47,10 +52,13 @@ export function fastReset(oc: Uint16Array): void {
   oc.fill(0, CELLS);
 }
 
-/** Marks every cell for the next naked-singles scan, as the first scan of a search is whole. */
-export function fastMarkAll(oc: Uint16Array): void {
+/** Marks every cell and unit for the next scans, as the first scans of a search are whole. */
+export function fastMarkAll(g: Compiled, oc: Uint16Array): void {
   oc.fill(0xffff, PENDING, PENDING + 5);
   oc[PENDING + 5] = 1; // cell 80
+  const all = 2 ** g.unitCount - 1;
+  oc[DIRTY] = all;
+  oc[DIRTY + 1] = all >>> 16;
 }
 
 /** Writes the digits of a mask into `digits` in an order drawn from `rng`; returns how many. */
@@ -81,6 +89,9 @@ export function fastAssign(g: Compiled, oc: Uint16Array, cell: number, digit: nu
   for (let i = g.cellUnitStart[cell], end = g.cellUnitStart[cell + 1]; i < end; i++) {
     oc[UNIT_BASE + units[i]] |= m;
   }
+  const unitBits = g.cellUnitBits;
+  // The stores keep the low 16 bits, so the high half is shifted down for the second word.
+  let touched = unitBits[cell];
   const peers = g.peerList;
   for (let i = g.peerStart[cell], end = g.peerStart[cell + 1]; i < end; i++) {
     const p = peers[i];
@@ -89,9 +100,12 @@ export function fastAssign(g: Compiled, oc: Uint16Array, cell: number, digit: nu
       const rest = c & ~m;
       if (rest === 0) return false;
       oc[p] = rest;
+      touched |= unitBits[p];
       if ((rest & (rest - 1)) === 0) oc[PENDING + (p >> 4)] |= 1 << (p & 15);
     }
   }
+  oc[DIRTY] |= touched;
+  oc[DIRTY + 1] |= touched >>> 16;
   return true;
 }
 
@@ -118,11 +132,15 @@ function nakedSingles(g: Compiled, oc: Uint16Array): number {
   return progress;
 }
 
-function unitStep(g: Compiled, oc: Uint16Array): number {
+/** Checks the units of `dirty` (one bit each), lowest first. */
+function unitStep(g: Compiled, oc: Uint16Array, dirty: number): number {
   const units = g.unitCells;
-  const unitCount = g.unitCount;
   let progress = 0;
-  for (let u = 0, base = 0; u < unitCount; u++, base += 9) {
+  while (dirty !== 0) {
+    const ubit = dirty & -dirty;
+    dirty ^= ubit;
+    const u = 31 - Math.clz32(ubit);
+    const base = u * 9;
     // Placed cells contribute no digit bits; their marks above bit 8 are cut off once at the
     // end (the bit operations never carry between bits). Their digits are kept per unit.
     const o0 = oc[units[base]];
@@ -171,13 +189,33 @@ function unitStep(g: Compiled, oc: Uint16Array): number {
   return progress;
 }
 
+function pendingAny(oc: Uint16Array): boolean {
+  return (
+    (oc[PENDING] |
+      oc[PENDING + 1] |
+      oc[PENDING + 2] |
+      oc[PENDING + 3] |
+      oc[PENDING + 4] |
+      oc[PENDING + 5]) !==
+    0
+  );
+}
+
+// Singles and hidden singles only ever remove candidates, and each stays true as candidates
+// go, so the fixed point (and whether it is a contradiction) does not depend on the order in
+// which they are applied: checking only the changed units reaches the state a full sweep
+// would, and the search tree stays the same.
 function fastPropagate(g: Compiled, oc: Uint16Array): boolean {
   for (;;) {
-    const singles = nakedSingles(g, oc);
-    if (singles < 0) return false;
-    const units = unitStep(g, oc);
-    if (units < 0) return false;
-    if ((singles | units) === 0) return true;
+    if (nakedSingles(g, oc) < 0) return false;
+    const dirty = oc[DIRTY] | (oc[DIRTY + 1] << 16);
+    if (dirty === 0) {
+      if (pendingAny(oc)) continue;
+      return true;
+    }
+    oc[DIRTY] = 0;
+    oc[DIRTY + 1] = 0;
+    if (unitStep(g, oc, dirty) < 0) return false;
   }
 }
 

@@ -20,6 +20,8 @@ export interface Compiled {
   /** The units of each cell: cellUnitList[cellUnitStart[c] .. cellUnitStart[c + 1]). */
   readonly cellUnitStart: Int32Array;
   readonly cellUnitList: Uint8Array;
+  /** The same units of each cell as one bit per unit (the lean search keeps at most 31). */
+  readonly cellUnitBits: Int32Array;
   readonly unitCount: number;
   readonly unitCells: Uint8Array;
   readonly cageCount: number;
@@ -82,6 +84,10 @@ export function compiled(geometry: Geometry): Compiled {
   }
   const cellUnitList = new Uint8Array(cellUnitStart[CELL_COUNT]);
   for (let c = 0; c < CELL_COUNT; c++) cellUnitList.set(geometry.cellUnits[c], cellUnitStart[c]);
+  const cellUnitBits = new Int32Array(CELL_COUNT);
+  for (let c = 0; c < CELL_COUNT; c++) {
+    for (const u of geometry.cellUnits[c]) if (u < 31) cellUnitBits[c] |= 1 << u;
+  }
   const unitCells = new Uint8Array(geometry.units.length * 9);
   geometry.units.forEach((unit, u) => {
     unitCells.set(unit, u * 9);
@@ -103,6 +109,7 @@ export function compiled(geometry: Geometry): Compiled {
     peerList,
     cellUnitStart,
     cellUnitList,
+    cellUnitBits,
     unitCount: geometry.units.length,
     unitCells,
     cageCount: cages.length,

@@ -156,7 +156,7 @@ export function solveCountWith(
         return { count: 0, solution: null, nodes: 0 };
       }
     }
-    if (lean) fastMarkAll(cand);
+    if (lean) fastMarkAll(g, cand);
     const search = lean
       ? new FastSearch(g, { oc: stack.cand, digits: stack.digits }, limit, maxNodes, rng)
       : new Search(g, stack, limit, maxNodes, rng);
