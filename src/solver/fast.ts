@@ -201,17 +201,127 @@ function pendingAny(oc: Uint16Array): boolean {
   );
 }
 
+/** Set by `fastRemove` when it took a candidate away. */
+let removed = false;
+
+/** Removes `bits` from an open cell; false when none of its candidates would remain. */
+function fastRemove(g: Compiled, oc: Uint16Array, cell: number, bits: number): boolean {
+  const c = oc[cell];
+  if ((c & bits) === 0) return true; // a placed cell has no digit bits
+  removed = true;
+  const rest = c & ~bits;
+  if (rest === 0) return false;
+  oc[cell] = rest;
+  const touched = g.cellUnitBits[cell];
+  oc[DIRTY] |= touched;
+  oc[DIRTY + 1] |= touched >>> 16;
+  if ((rest & (rest - 1)) === 0) oc[PENDING + (cell >> 4)] |= 1 << (cell & 15);
+  return true;
+}
+
+/** Removes `bits` from three cells `step` apart. */
+function removeSegment(g: Compiled, oc: Uint16Array, first: number, step: number, bits: number) {
+  return (
+    fastRemove(g, oc, first, bits) &&
+    fastRemove(g, oc, first + step, bits) &&
+    fastRemove(g, oc, first + 2 * step, bits)
+  );
+}
+
+const rowSeg = new Int32Array(27);
+const colSeg = new Int32Array(27);
+
+/**
+ * Locked candidates over the 3x3 boxes: a digit whose places in a box all lie on one line
+ * leaves the rest of that line, and one whose places on a line all lie in one box leaves the
+ * rest of that box. Works on the three-cell segments where lines and boxes meet; unions read
+ * before a removal are only larger than the current ones, so every removal stays sound.
+ * Returns -1 on a contradiction, 1 when something was removed.
+ */
+function lockedStep(g: Compiled, oc: Uint16Array): number {
+  // Row segment r * 3 + b: cells r * 9 + 3b .. +2; column segment c * 3 + b: cells c + 27b,
+  // +9, +18. A placed cell's mask has no digit bits below bit 9.
+  for (let i = 0; i < 27; i++) {
+    const r = (i / 3) | 0;
+    const b = i - r * 3;
+    const rc = r * 9 + b * 3;
+    rowSeg[i] = (oc[rc] | oc[rc + 1] | oc[rc + 2]) & 511;
+    const cc = r + b * 27; // here r is the column
+    colSeg[i] = (oc[cc] | oc[cc + 9] | oc[cc + 18]) & 511;
+  }
+  removed = false;
+  for (let line = 0; line < 9; line++) {
+    const band = (line / 3) | 0;
+    const inBand = line - band * 3;
+    const lo = band * 3 + ((inBand + 1) % 3);
+    const hi = band * 3 + ((inBand + 2) % 3);
+    for (let b = 0; b < 3; b++) {
+      const b1 = (b + 1) % 3;
+      const b2 = (b + 2) % 3;
+      // Rows: box (band, b).
+      let a = rowSeg[line * 3 + b];
+      if (a !== 0) {
+        const point = a & ~(rowSeg[lo * 3 + b] | rowSeg[hi * 3 + b]);
+        if (point !== 0) {
+          if (
+            !removeSegment(g, oc, line * 9 + b1 * 3, 1, point) ||
+            !removeSegment(g, oc, line * 9 + b2 * 3, 1, point)
+          ) {
+            return -1;
+          }
+        }
+        const claim = a & ~(rowSeg[line * 3 + b1] | rowSeg[line * 3 + b2]);
+        if (claim !== 0) {
+          if (
+            !removeSegment(g, oc, lo * 9 + b * 3, 1, claim) ||
+            !removeSegment(g, oc, hi * 9 + b * 3, 1, claim)
+          ) {
+            return -1;
+          }
+        }
+      }
+      // Columns: box (b, band), with line as the column.
+      a = colSeg[line * 3 + b];
+      if (a !== 0) {
+        const point = a & ~(colSeg[lo * 3 + b] | colSeg[hi * 3 + b]);
+        if (point !== 0) {
+          if (
+            !removeSegment(g, oc, line + b1 * 27, 9, point) ||
+            !removeSegment(g, oc, line + b2 * 27, 9, point)
+          ) {
+            return -1;
+          }
+        }
+        const claim = a & ~(colSeg[line * 3 + b1] | colSeg[line * 3 + b2]);
+        if (claim !== 0) {
+          if (
+            !removeSegment(g, oc, lo + b * 27, 9, claim) ||
+            !removeSegment(g, oc, hi + b * 27, 9, claim)
+          ) {
+            return -1;
+          }
+        }
+      }
+    }
+  }
+  return removed ? 1 : 0;
+}
+
 // Singles and hidden singles only ever remove candidates, and each stays true as candidates
 // go, so the fixed point (and whether it is a contradiction) does not depend on the order in
 // which they are applied: checking only the changed units reaches the state a full sweep
 // would, and the search tree stays the same.
-function fastPropagate(g: Compiled, oc: Uint16Array): boolean {
+function fastPropagate(g: Compiled, oc: Uint16Array, locked: boolean): boolean {
   for (;;) {
     if (nakedSingles(g, oc) < 0) return false;
     const dirty = oc[DIRTY] | (oc[DIRTY + 1] << 16);
     if (dirty === 0) {
       if (pendingAny(oc)) continue;
-      return true;
+      if (!locked) return true;
+      const r = lockedStep(g, oc);
+      if (r < 0) return false;
+      if (r === 0) return true;
+      continue;
     }
     oc[DIRTY] = 0;
     oc[DIRTY + 1] = 0;
@@ -234,6 +344,8 @@ export class FastSearch {
     readonly limit: number,
     readonly maxNodes: number,
     readonly rng: (() => number) | undefined,
+    /** Also apply locked candidates: a smaller tree, for callers that need only the count. */
+    readonly locked = false,
   ) {}
 
   /** Returns true when the whole search must stop. */
@@ -241,7 +353,7 @@ export class FastSearch {
     this.nodes++;
     if (this.nodes > this.maxNodes) return true;
     const oc = this.stack.oc[depth];
-    if (!fastPropagate(this.g, oc)) return false;
+    if (!fastPropagate(this.g, oc, this.locked)) return false;
 
     let cell = -1;
     let best = 10;

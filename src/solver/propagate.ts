@@ -23,6 +23,8 @@ export interface Compiled {
   /** The same units of each cell as one bit per unit (the lean search keeps at most 31). */
   readonly cellUnitBits: Int32Array;
   readonly unitCount: number;
+  /** Units 18-26 are the nine 3x3 boxes, in order: their lines' segments are plain ranges. */
+  readonly standardBoxes: boolean;
   readonly unitCells: Uint8Array;
   readonly cageCount: number;
   readonly cageStart: Int32Array;
@@ -88,6 +90,14 @@ export function compiled(geometry: Geometry): Compiled {
   for (let c = 0; c < CELL_COUNT; c++) {
     for (const u of geometry.cellUnits[c]) if (u < 31) cellUnitBits[c] |= 1 << u;
   }
+  let standardBoxes = geometry.units.length >= 27;
+  for (let k = 0; k < 9 && standardBoxes; k++) {
+    const box = geometry.units[18 + k];
+    for (let i = 0; i < 9; i++) {
+      const cell = (Math.floor(k / 3) * 3 + Math.floor(i / 3)) * 9 + (k % 3) * 3 + (i % 3);
+      if (box[i] !== cell) standardBoxes = false;
+    }
+  }
   const unitCells = new Uint8Array(geometry.units.length * 9);
   geometry.units.forEach((unit, u) => {
     unitCells.set(unit, u * 9);
@@ -111,6 +121,7 @@ export function compiled(geometry: Geometry): Compiled {
     cellUnitList,
     cellUnitBits,
     unitCount: geometry.units.length,
+    standardBoxes,
     unitCells,
     cageCount: cages.length,
     cageStart,

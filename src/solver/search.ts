@@ -132,11 +132,11 @@ export function solveCountWith(
   geometry: Geometry,
   givens: ArrayLike<number>,
   options: SolveOptions,
-  engine: "auto" | "plain",
+  engine: "auto" | "plain" | "unique",
 ): SolveResult {
   const { limit = 2, maxNodes = Number.POSITIVE_INFINITY, rng } = options;
   const g = compiled(geometry);
-  const lean = engine === "auto" && g.cageCount === 0;
+  const lean = engine !== "plain" && g.cageCount === 0;
   const own = stackBusy;
   const stack = own ? makeStack() : sharedStack;
   stackBusy = true;
@@ -158,7 +158,14 @@ export function solveCountWith(
     }
     if (lean) fastMarkAll(g, cand);
     const search = lean
-      ? new FastSearch(g, { oc: stack.cand, digits: stack.digits }, limit, maxNodes, rng)
+      ? new FastSearch(
+          g,
+          { oc: stack.cand, digits: stack.digits },
+          limit,
+          maxNodes,
+          rng,
+          engine === "unique" && g.standardBoxes,
+        )
       : new Search(g, stack, limit, maxNodes, rng);
     search.node(0);
     if (search.nodes > maxNodes) return { count: -1, solution: null, nodes: search.nodes };
@@ -169,7 +176,7 @@ export function solveCountWith(
 }
 
 export function uniqueSolution(geometry: Geometry, givens: ArrayLike<number>): number[] {
-  const { count, solution } = solveCount(geometry, givens, { limit: 2 });
+  const { count, solution } = solveCountWith(geometry, givens, { limit: 2 }, "unique");
   if (count !== 1 || solution === null) throw new Error(`Rätsel hat ${count} Lösungen`);
   return solution;
 }
