@@ -344,9 +344,43 @@ export class FastSearch {
     readonly limit: number,
     readonly maxNodes: number,
     readonly rng: (() => number) | undefined,
-    /** Also apply locked candidates: a smaller tree, for callers that need only the count. */
+    /**
+     * Also apply locked candidates and pick the branching cell by `busiestCell`: a far smaller
+     * tree, for callers that need only the count and the solution of a puzzle with one.
+     */
     readonly locked = false,
   ) {}
+
+  /**
+   * Among the open cells with the fewest candidates, the first one with the most peers that
+   * share a candidate with it: each branch then removes the most candidates, and the tree is
+   * far smaller than with the first such cell. -1 when no cell is open.
+   */
+  busiestCell(oc: Uint16Array): number {
+    const peers = this.g.peerList;
+    const peerStart = this.g.peerStart;
+    let cell = -1;
+    let best = 10;
+    let bestScore = -1;
+    for (let c = 0; c < CELLS; c++) {
+      const n = BRANCH_COUNT[oc[c]];
+      if (n > best || n === 10) continue;
+      if (n < best) {
+        best = n;
+        bestScore = -1;
+      }
+      const m = oc[c];
+      let score = 0;
+      for (let i = peerStart[c], end = peerStart[c + 1]; i < end; i++) {
+        if ((oc[peers[i]] & m) !== 0) score++;
+      }
+      if (score > bestScore) {
+        bestScore = score;
+        cell = c;
+      }
+    }
+    return cell;
+  }
 
   /** Returns true when the whole search must stop. */
   node(depth: number): boolean {
@@ -356,13 +390,16 @@ export class FastSearch {
     if (!fastPropagate(this.g, oc, this.locked)) return false;
 
     let cell = -1;
-    let best = 10;
-    for (let c = 0; c < CELLS; c++) {
-      const n = BRANCH_COUNT[oc[c]];
-      if (n < best) {
-        best = n;
-        cell = c;
-        if (n === 2) break;
+    if (this.locked) cell = this.busiestCell(oc);
+    else {
+      let best = 10;
+      for (let c = 0; c < CELLS; c++) {
+        const n = BRANCH_COUNT[oc[c]];
+        if (n < best) {
+          best = n;
+          cell = c;
+          if (n === 2) break;
+        }
       }
     }
 
