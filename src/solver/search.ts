@@ -32,6 +32,9 @@ const LEVELS = CELL_COUNT + 2;
 // runner), every read of an imported binding is a getter call.
 const CELLS = CELL_COUNT;
 const POPCOUNT = BIT_COUNT;
+const IS_DIGIT = isDigit;
+const FAST_ASSIGN = fastAssign;
+const ASSIGN = assignC;
 
 interface Stack {
   readonly cand: Uint16Array[];
@@ -148,11 +151,11 @@ export function solveCountWith(
       cand.fill(511);
       val.fill(0);
     }
-    for (let c = 0; c < CELL_COUNT; c++) {
+    for (let c = 0; c < CELLS; c++) {
       const d = givens[c];
       if (d === 0) continue;
       // Anything but a digit 1-9 cannot be placed: the givens have no solution.
-      if (!isDigit(d) || !(lean ? fastAssign(g, cand, c, d) : assignC(g, cand, val, c, d))) {
+      if (!IS_DIGIT(d) || !(lean ? FAST_ASSIGN(g, cand, c, d) : ASSIGN(g, cand, val, c, d))) {
         return { count: 0, solution: null, nodes: 0 };
       }
     }
