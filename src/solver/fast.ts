@@ -261,7 +261,10 @@ function lockedStep(g: Compiled, oc: Uint16Array): number {
       // Rows: box (band, b).
       let a = rowSeg[line * 3 + b];
       if (a !== 0) {
-        const point = a & ~(rowSeg[lo * 3 + b] | rowSeg[hi * 3 + b]);
+        const point =
+          a &
+          ~(rowSeg[lo * 3 + b] | rowSeg[hi * 3 + b]) &
+          (rowSeg[line * 3 + b1] | rowSeg[line * 3 + b2]);
         if (point !== 0) {
           if (
             !removeSegment(g, oc, line * 9 + b1 * 3, 1, point) ||
@@ -270,7 +273,10 @@ function lockedStep(g: Compiled, oc: Uint16Array): number {
             return -1;
           }
         }
-        const claim = a & ~(rowSeg[line * 3 + b1] | rowSeg[line * 3 + b2]);
+        const claim =
+          a &
+          ~(rowSeg[line * 3 + b1] | rowSeg[line * 3 + b2]) &
+          (rowSeg[lo * 3 + b] | rowSeg[hi * 3 + b]);
         if (claim !== 0) {
           if (
             !removeSegment(g, oc, lo * 9 + b * 3, 1, claim) ||
@@ -283,7 +289,10 @@ function lockedStep(g: Compiled, oc: Uint16Array): number {
       // Columns: box (b, band), with line as the column.
       a = colSeg[line * 3 + b];
       if (a !== 0) {
-        const point = a & ~(colSeg[lo * 3 + b] | colSeg[hi * 3 + b]);
+        const point =
+          a &
+          ~(colSeg[lo * 3 + b] | colSeg[hi * 3 + b]) &
+          (colSeg[line * 3 + b1] | colSeg[line * 3 + b2]);
         if (point !== 0) {
           if (
             !removeSegment(g, oc, line + b1 * 27, 9, point) ||
@@ -292,7 +301,10 @@ function lockedStep(g: Compiled, oc: Uint16Array): number {
             return -1;
           }
         }
-        const claim = a & ~(colSeg[line * 3 + b1] | colSeg[line * 3 + b2]);
+        const claim =
+          a &
+          ~(colSeg[line * 3 + b1] | colSeg[line * 3 + b2]) &
+          (colSeg[lo * 3 + b] | colSeg[hi * 3 + b]);
         if (claim !== 0) {
           if (
             !removeSegment(g, oc, lo + b * 27, 9, claim) ||
@@ -371,8 +383,9 @@ export class FastSearch {
       }
       const m = oc[c];
       let score = 0;
+      // Branch-free: a shared candidate makes the masked value 1-511, which adds 1.
       for (let i = peerStart[c], end = peerStart[c + 1]; i < end; i++) {
-        if ((oc[peers[i]] & m) !== 0) score++;
+        score += ((oc[peers[i]] & m) + 511) >> 9;
       }
       if (score > bestScore) {
         bestScore = score;
