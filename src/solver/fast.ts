@@ -1,15 +1,18 @@
-// The search for layouts without cages, on a leaner state than `SolverState`. It makes the same
-// moves in the same order as `propagateC` and `assignC` and so reaches the same counts,
-// solutions and node counts; only the bookkeeping differs:
+// The search for layouts without cages, on a leaner state than `SolverState`. It reaches the
+// fixed point of `propagateC` at every node (the order of its moves differs, not their result)
+// and so the same counts, solutions and node counts; only the bookkeeping differs:
 // - a placed cell's mask is PLACED with its digit above the digit bits, instead of its digit's
 //   bit, so the unit walk and the naked-singles scan read one array and there is no value array
 //   to copy;
 // - each level keeps the placed digits of every unit after the 81 masks, updated on placement;
 // - and the cells that have become singles, so the naked-singles scan skips all others. A
 //   parent's fixed point has none, so a child starts with just those its branching placement
-//   made.
+//   made;
+// - and the units that changed since they were last checked, so the unit walk skips all others.
 // Dropping the "peer already holds this digit" test of `assignC` is safe: placing a digit
 // removes it from every peer, so an open cell never keeps a digit that a peer holds.
+// `uniqueSolution` asks for more (`countOnly`): locked candidates and a better branching cell.
+// That changes the tree, never the count up to two nor a unique solution.
 import { BIT_COUNT, CELL_COUNT, DIGITS_OF } from "../core";
 import type { Compiled } from "./propagate";
 

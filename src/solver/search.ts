@@ -129,7 +129,9 @@ export function solveCount(
 
 /**
  * `solveCount` with a choice of engine: "auto" takes the lean search for layouts without cages;
- * "plain" always runs `propagateC`, so tests can hold the two side by side.
+ * "plain" always runs `propagateC`, so tests can hold the two side by side; "unique" is the lean
+ * search pruned harder for `uniqueSolution`: the same count up to two and the same solution of
+ * a puzzle with one, through another (smaller) tree, so other nodes and another first solution.
  */
 export function solveCountWith(
   geometry: Geometry,
@@ -178,6 +180,8 @@ export function solveCountWith(
   }
 }
 
+// Of the count it needs only 0, 1 or "two or more", and a solution only when it is the only one:
+// neither depends on the tree, so it may take the harder-pruned one.
 export function uniqueSolution(geometry: Geometry, givens: ArrayLike<number>): number[] {
   const { count, solution } = solveCountWith(geometry, givens, { limit: 2 }, "unique");
   if (count !== 1 || solution === null) throw new Error(`Rätsel hat ${count} Lösungen`);
