@@ -20,7 +20,11 @@ export interface Compiled {
   /** The units of each cell: cellUnitList[cellUnitStart[c] .. cellUnitStart[c + 1]). */
   readonly cellUnitStart: Int32Array;
   readonly cellUnitList: Uint8Array;
+  /** The same units of each cell as one bit per unit (the lean search keeps at most 31). */
+  readonly cellUnitBits: Int32Array;
   readonly unitCount: number;
+  /** Units 18-26 are the nine 3x3 boxes, in order: their lines' segments are plain ranges. */
+  readonly standardBoxes: boolean;
   readonly unitCells: Uint8Array;
   readonly cageCount: number;
   readonly cageStart: Int32Array;
@@ -82,6 +86,18 @@ export function compiled(geometry: Geometry): Compiled {
   }
   const cellUnitList = new Uint8Array(cellUnitStart[CELL_COUNT]);
   for (let c = 0; c < CELL_COUNT; c++) cellUnitList.set(geometry.cellUnits[c], cellUnitStart[c]);
+  const cellUnitBits = new Int32Array(CELL_COUNT);
+  for (let c = 0; c < CELL_COUNT; c++) {
+    for (const u of geometry.cellUnits[c]) if (u < 31) cellUnitBits[c] |= 1 << u;
+  }
+  let standardBoxes = geometry.units.length >= 27;
+  for (let k = 0; k < 9 && standardBoxes; k++) {
+    const box = geometry.units[18 + k];
+    for (let i = 0; i < 9; i++) {
+      const cell = (Math.floor(k / 3) * 3 + Math.floor(i / 3)) * 9 + (k % 3) * 3 + (i % 3);
+      if (box[i] !== cell) standardBoxes = false;
+    }
+  }
   const unitCells = new Uint8Array(geometry.units.length * 9);
   geometry.units.forEach((unit, u) => {
     unitCells.set(unit, u * 9);
@@ -103,7 +119,9 @@ export function compiled(geometry: Geometry): Compiled {
     peerList,
     cellUnitStart,
     cellUnitList,
+    cellUnitBits,
     unitCount: geometry.units.length,
+    standardBoxes,
     unitCells,
     cageCount: cages.length,
     cageStart,

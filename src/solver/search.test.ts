@@ -153,6 +153,12 @@ describe("uniqueSolution", () => {
   it.each([
     ["no solution", `110000000${"0".repeat(72)}`, "Rätsel hat 0 Lösungen"],
     ["two solutions", "0".repeat(81), "Rätsel hat 2 Lösungen"],
+    // The proper puzzle with its given in cell 7 dropped: the second solution lies deep.
+    [
+      "two solutions found only by search",
+      `${CASES.klassisch.givens.slice(0, 7)}0${CASES.klassisch.givens.slice(8)}`,
+      "Rätsel hat 2 Lösungen",
+    ],
   ])("fails on givens with %s", (_, givens, message) => {
     expect(() => uniqueSolution(geometryOf("klassisch"), parseGrid(givens))).toThrow(
       new Error(message),

@@ -32,6 +32,9 @@ const LEVELS = CELL_COUNT + 2;
 // runner), every read of an imported binding is a getter call.
 const CELLS = CELL_COUNT;
 const POPCOUNT = BIT_COUNT;
+const IS_DIGIT = isDigit;
+const FAST_ASSIGN = fastAssign;
+const ASSIGN = assignC;
 
 interface Stack {
   readonly cand: Uint16Array[];
@@ -126,17 +129,19 @@ export function solveCount(
 
 /**
  * `solveCount` with a choice of engine: "auto" takes the lean search for layouts without cages;
- * "plain" always runs `propagateC`, so tests can hold the two side by side.
+ * "plain" always runs `propagateC`, so tests can hold the two side by side; "unique" is the lean
+ * search pruned harder for `uniqueSolution`: the same count up to two and the same solution of
+ * a puzzle with one, through another (smaller) tree, so other nodes and another first solution.
  */
 export function solveCountWith(
   geometry: Geometry,
   givens: ArrayLike<number>,
   options: SolveOptions,
-  engine: "auto" | "plain",
+  engine: "auto" | "plain" | "unique",
 ): SolveResult {
   const { limit = 2, maxNodes = Number.POSITIVE_INFINITY, rng } = options;
   const g = compiled(geometry);
-  const lean = engine === "auto" && g.cageCount === 0;
+  const lean = engine !== "plain" && g.cageCount === 0;
   const own = stackBusy;
   const stack = own ? makeStack() : sharedStack;
   stackBusy = true;
@@ -148,17 +153,24 @@ export function solveCountWith(
       cand.fill(511);
       val.fill(0);
     }
-    for (let c = 0; c < CELL_COUNT; c++) {
+    for (let c = 0; c < CELLS; c++) {
       const d = givens[c];
       if (d === 0) continue;
       // Anything but a digit 1-9 cannot be placed: the givens have no solution.
-      if (!isDigit(d) || !(lean ? fastAssign(g, cand, c, d) : assignC(g, cand, val, c, d))) {
+      if (!IS_DIGIT(d) || !(lean ? FAST_ASSIGN(g, cand, c, d) : ASSIGN(g, cand, val, c, d))) {
         return { count: 0, solution: null, nodes: 0 };
       }
     }
-    if (lean) fastMarkAll(cand);
+    if (lean) fastMarkAll(g, cand);
     const search = lean
-      ? new FastSearch(g, { oc: stack.cand, digits: stack.digits }, limit, maxNodes, rng)
+      ? new FastSearch(
+          g,
+          { oc: stack.cand, digits: stack.digits },
+          limit,
+          maxNodes,
+          rng,
+          engine === "unique" && g.standardBoxes,
+        )
       : new Search(g, stack, limit, maxNodes, rng);
     search.node(0);
     if (search.nodes > maxNodes) return { count: -1, solution: null, nodes: search.nodes };
@@ -168,8 +180,10 @@ export function solveCountWith(
   }
 }
 
+// Of the count it needs only 0, 1 or "two or more", and a solution only when it is the only one:
+// neither depends on the tree, so it may take the harder-pruned one.
 export function uniqueSolution(geometry: Geometry, givens: ArrayLike<number>): number[] {
-  const { count, solution } = solveCount(geometry, givens, { limit: 2 });
+  const { count, solution } = solveCountWith(geometry, givens, { limit: 2 }, "unique");
   if (count !== 1 || solution === null) throw new Error(`Rätsel hat ${count} Lösungen`);
   return solution;
 }

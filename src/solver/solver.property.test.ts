@@ -135,4 +135,28 @@ describe("solver soundness", () => {
       { numRuns: 150 },
     );
   });
+
+  // uniqueSolution's search prunes more and branches elsewhere, so only the count (up to two)
+  // and the solution of a puzzle with one must agree.
+  it.each([
+    ["klassisch", klassisch],
+    ["diagonal", diagonal],
+    ["mosaik", mosaik],
+  ])("the search of uniqueSolution on %s finds what the plain one finds", (_, g) => {
+    fc.assert(
+      fc.property(seedAndMask, fc.integer({ min: 2, max: 4 }), ([seed, keep], sparse) => {
+        const grid = fullGrid(g, seed);
+        // From about 20 givens to about 40, with a wrong one now and then.
+        const givens = grid.map((d, c) => (keep[c] && (c + seed) % sparse !== 0 ? d : 0));
+        if (seed % 4 === 0) givens[seed % 81] = 1 + (seed % 9);
+        const options = { limit: 2, maxNodes: 50_000 };
+        const plain = solveCountWith(g, givens, options, "plain");
+        const unique = solveCountWith(g, givens, options, "unique");
+        if (plain.count < 0 || unique.count < 0) return;
+        expect(unique.count).toBe(plain.count);
+        if (plain.count === 1) expect(unique.solution).toEqual(plain.solution);
+      }),
+      { numRuns: 150 },
+    );
+  });
 });
