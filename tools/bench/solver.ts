@@ -20,7 +20,7 @@ function timing(label: string, puzzles: readonly DataPuzzle[]): Figure[] {
     { name: `${label} (${puzzles.length}) uniqueSolution median`, value: median, unit: "µs" },
     { name: `${label} uniqueSolution mean`, value: mean, unit: "µs" },
     { name: `${label} uniqueSolution p99`, value: p99, unit: "µs" },
-    { name: `${label} search nodes mean`, value: nodes / puzzles.length, unit: "nodes" },
+    { name: `${label} solveCount search nodes mean`, value: nodes / puzzles.length, unit: "nodes" },
   ];
 }
 
