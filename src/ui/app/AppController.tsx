@@ -70,25 +70,14 @@ export function AppController({ deps }: AppControllerProps) {
     };
   }, [store]);
 
-  // The dialog handles no keys itself; its host lets Escape cancel it, as the back button does.
-  const abandonOpen = state.abandon !== null;
+  // Escape does what the back button does while the new-puzzle dialog (which handles no keys
+  // itself), the settings or the statistics are shown. The game screen and the guide answer keys
+  // of their own (the guide's listener comes first and stops the key).
+  const escapeGoesBack =
+    state.abandon !== null ||
+    (!state.guideOpen && (state.settingsOpen || state.screen === "stats"));
   useEffect(() => {
-    if (!abandonOpen) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== "Escape" || e.isComposing) return;
-      e.preventDefault();
-      store.cancelAbandon();
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, [abandonOpen, store]);
-
-  // Escape leaves the statistics and the settings as the back button does. The game screen and
-  // the guide answer keys of their own (the guide's listener comes first and stops the key).
-  const escapeLeaves =
-    !abandonOpen && !state.guideOpen && (state.settingsOpen || state.screen === "stats");
-  useEffect(() => {
-    if (!escapeLeaves) return;
+    if (!escapeGoesBack) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== "Escape" || e.isComposing || e.defaultPrevented) return;
       e.preventDefault();
@@ -96,7 +85,7 @@ export function AppController({ deps }: AppControllerProps) {
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
-  }, [escapeLeaves, store]);
+  }, [escapeGoesBack, store]);
 
   const shown = ready && state.loaded;
   useEffect(() => {
