@@ -460,8 +460,31 @@ async function digitFigures(page: Page): Promise<Figure[]> {
   const work = keyWork(await trace());
   const { keys, slow } = await page.evaluate(() => {
     const w = window as unknown as { __keys: number[]; __slow: number[] };
-    return { keys: w.__keys, slow: w.__slow };
+    return { keys: [...w.__keys], slow: [...w.__slow] };
   });
+  // The floor under the figure: the same keys on a given, where they change nothing, so what is
+  // left is the wait for the display's next frame.
+  const empty = new Set(openCells(game));
+  const given = [...Array(81).keys()].find((c) => !empty.has(c) && !game.values[c]);
+  const idle: number[] = [];
+  if (given !== undefined) {
+    await page.locator(`.board [data-cell="${given}"]`).tap();
+    await page.waitForTimeout(300);
+    const before = await page.evaluate(
+      () => (window as unknown as { __keys: number[] }).__keys.length,
+    );
+    for (let i = 0; i < PLACEMENTS; i++) {
+      await page.keyboard.press(String((i % 9) + 1));
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(300);
+    idle.push(
+      ...(await page.evaluate(
+        (from) => (window as unknown as { __keys: number[] }).__keys.slice(from),
+        before,
+      )),
+    );
+  }
   return [
     {
       name: `digit key to next frame (${keys.length} keys) p50`,
@@ -477,6 +500,16 @@ async function digitFigures(page: Page): Promise<Figure[]> {
     {
       name: "of it: style, layout, paint, commit p50",
       value: percentile(work.render, 0.5),
+      unit: "ms",
+    },
+    {
+      name: `digit key on a given, changing nothing (${idle.length} keys) p50`,
+      value: percentile(idle, 0.5),
+      unit: "ms",
+    },
+    {
+      name: "digit key on a given, changing nothing p95",
+      value: percentile(idle, 0.95),
       unit: "ms",
     },
     { name: "digit key goal", value: "p95 <= 16 ms" },
