@@ -117,6 +117,20 @@ export function openCells(rec: StoredRecord): number[] {
 }
 
 export const cell = (page: Page, c: number) => page.locator(`.board [data-cell="${c}"]`);
+
+/**
+ * The digit a cell's label names ("" for an open cell, empty or with notes). The board is drawn
+ * on a canvas, so the label is what the page itself says a cell holds.
+ */
+export function labelDigit(label: string | null): string {
+  return /^[^,]+, [^,]+, ([1-9])(,|$)/.exec(label ?? "")?.[1] ?? "";
+}
+
+export async function expectDigit(page: Page, c: number, digit: string): Promise<void> {
+  await expect
+    .poll(async () => labelDigit(await cell(page, c).getAttribute("aria-label")))
+    .toBe(digit);
+}
 export const padKey = (page: Page, d: number) => page.locator(`.digit-pad [data-digit="${d}"]`);
 export const tool = (page: Page, name: string) => page.locator(`[data-tool="${name}"]`);
 export const status = (page: Page) => page.locator(".game-screen [role=status]");

@@ -4,6 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   axeViolations,
   cell,
+  expectDigit,
   openCells,
   PREFIX,
   padKey,
@@ -46,7 +47,7 @@ test.describe("hints", () => {
       const result = (await sheet(page).locator(".hint-result").textContent()) ?? "";
       if (/drops out/.test(result)) {
         found = true;
-        expect(await page.locator(".note.struck").count()).toBeGreaterThan(0);
+        expect(await page.locator(".cell.elim").count()).toBeGreaterThan(0);
         // A third request changes nothing while stage 2 shows.
         await page.keyboard.press("h");
         await expect(sheet(page).locator(".hint-result")).toHaveText(result);
@@ -72,7 +73,7 @@ test.describe("hints", () => {
     await expect(page.locator(".cell.pattern")).toHaveCount(1);
     await expect(cell(page, c)).toHaveClass(/pattern/);
     await sheet(page).getByRole("button", { name: "Remove digit" }).click();
-    await expect(cell(page, c)).toHaveText("");
+    await expectDigit(page, c, "");
     await expect(cell(page, c)).toHaveClass(/selected/);
   });
 
@@ -87,10 +88,9 @@ test.describe("hints", () => {
     await expect(target).toHaveCount(1);
     const c = Number(await target.getAttribute("data-cell"));
     const digit = String(solutionOf(stalledRecord() as unknown as StoredRecord)[c]);
-    await expect(target.locator(".preview")).toHaveAttribute("data-g", digit);
     await sheet(page).getByRole("button", { name: "Apply" }).click();
-    await expect(cell(page, c)).toHaveText(digit);
-    await expect(cell(page, c).locator(".preview")).toHaveCount(0);
+    await expectDigit(page, c, digit);
+    await expect(cell(page, c)).not.toHaveClass(/place/);
   });
 });
 
@@ -139,14 +139,14 @@ test("digit-first input places the chosen digit into every tapped cell", async (
   await expect(padKey(page, d)).toHaveAttribute("aria-pressed", "true");
   await expect(padKey(page, d === 1 ? 2 : 1)).toHaveAttribute("aria-pressed", "false");
   for (const c of targets) await cell(page, c).click();
-  for (const c of targets) await expect(cell(page, c)).toHaveText(String(d));
+  for (const c of targets) await expectDigit(page, c, String(d));
   // Choosing it again clears the choice; a tap then only selects.
   await padKey(page, d).click();
   await expect(padKey(page, d)).not.toHaveAttribute("aria-pressed");
   const other = openCells(rec).find((c) => solution[c] !== d) ?? 0;
   await cell(page, other).click();
   await expect(cell(page, other)).toHaveClass(/selected/);
-  await expect(cell(page, other)).toHaveText("");
+  await expectDigit(page, other, "");
 });
 
 test("notes by key and the fill-notes menu item", async ({ page }) => {
@@ -166,7 +166,7 @@ test("notes by key and the fill-notes menu item", async ({ page }) => {
   await tool(page, "more").click();
   await page.getByRole("button", { name: /Fill in all notes/ }).click();
   for (const open of openCells(rec)) {
-    await expect(cell(page, open).locator(".note").first()).toBeVisible();
+    await expect(cell(page, open)).toHaveAttribute("aria-label", /, notes [1-9]/);
   }
   await expect.poll(async () => (await storedRecord(page, "kurz")).helps.fills).toBe(1);
 });
@@ -178,15 +178,15 @@ test("undo and redo by keys", async ({ page }) => {
   const d = String(solutionOf(rec)[c]);
   await cell(page, c).click();
   await page.keyboard.press(d);
-  await expect(cell(page, c)).toHaveText(d);
+  await expectDigit(page, c, d);
   await page.keyboard.press("Control+z");
-  await expect(cell(page, c)).toHaveText("");
+  await expectDigit(page, c, "");
   await page.keyboard.press("Control+y");
-  await expect(cell(page, c)).toHaveText(d);
+  await expectDigit(page, c, d);
   await page.keyboard.press("Meta+z");
-  await expect(cell(page, c)).toHaveText("");
+  await expectDigit(page, c, "");
   await page.keyboard.press("Control+Shift+Z");
-  await expect(cell(page, c)).toHaveText(d);
+  await expectDigit(page, c, d);
   await expect(tool(page, "redo")).toBeDisabled();
   await expect(tool(page, "undo")).toBeEnabled();
 });
@@ -203,7 +203,7 @@ test("restart clears the grid behind a confirmation and cannot be undone", async
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Start over" }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(cell(page, c)).toHaveText("");
+  await expectDigit(page, c, "");
   await expect(tool(page, "undo")).toBeDisabled();
 });
 
@@ -227,7 +227,7 @@ test("the restart dialog is modal: game keys do nothing behind it, Tab stays ins
   await expect(dialog).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.locator(".pause-cover")).toHaveCount(0);
-  await expect(cell(page, a)).toHaveText(String(solutionOf(rec)[a]));
+  await expectDigit(page, a, String(solutionOf(rec)[a]));
   expect((await storedRecord(page, "kurz")).values).toEqual(before.values);
   // Tab cycles through the dialog's buttons only, and Enter presses the focused one.
   for (let i = 0; i < 4; i++) {
@@ -237,11 +237,11 @@ test("the restart dialog is modal: game keys do nothing behind it, Tab stays ins
   await dialog.getByRole("button", { name: "Cancel" }).focus();
   await page.keyboard.press("Enter");
   await expect(dialog).toHaveCount(0);
-  await expect(cell(page, a)).toHaveText(String(solutionOf(rec)[a]));
+  await expectDigit(page, a, String(solutionOf(rec)[a]));
   // Closed again, the keys reach the game.
   await cell(page, b).click();
   await page.keyboard.press(String(solutionOf(rec)[b]));
-  await expect(cell(page, b)).toHaveText(String(solutionOf(rec)[b]));
+  await expectDigit(page, b, String(solutionOf(rec)[b]));
 });
 
 test.describe("pause", () => {

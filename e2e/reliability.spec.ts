@@ -8,6 +8,7 @@ import { validateGameRecord } from "../src/game/record";
 import { uniqueSolution } from "../src/solver";
 import {
   cell,
+  labelDigit,
   PREFIX,
   padKey,
   resumeGame,
@@ -34,10 +35,10 @@ const card = (page: Page, heading: string) =>
 
 /** The puzzle on the board as a record the keyboard helper can play, solved in Node. */
 async function boardAsRecord(page: Page): Promise<StoredRecord> {
-  const texts = await page
+  const labels = await page
     .locator(".board [data-cell]")
-    .evaluateAll((cells) => cells.map((c) => c.querySelector(".digit")?.textContent ?? ""));
-  const givens = texts.map((s) => (/^[1-9]$/.test(s) ? Number(s) : 0));
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute("aria-label")));
+  const givens = labels.map((s) => Number(labelDigit(s)));
   const layout = { variant: "klassisch" as const, regions: [...DEFAULT_REGIONS], cages: [] };
   const solution = uniqueSolution(buildGeometry(layout), givens);
   return {

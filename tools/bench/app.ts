@@ -370,7 +370,7 @@ interface TraceEvent {
 }
 
 /** Records the page's timeline until the returned function is called. */
-async function startTrace(page: Page): Promise<() => Promise<TraceEvent[]>> {
+export async function startTrace(page: Page): Promise<() => Promise<TraceEvent[]>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as TraceEvent[])));
@@ -394,7 +394,7 @@ const RENDER_STEPS = new Set(["UpdateLayoutTree", "Layout", "PrePaint", "Paint",
  * record), then the rendering steps up to the frame's commit. The wait for the display's next
  * frame is not in it, which is what separates it from the figure above.
  */
-function keyWork(events: readonly TraceEvent[]): {
+export function keyWork(events: readonly TraceEvent[]): {
   total: number[];
   script: number[];
   render: number[];

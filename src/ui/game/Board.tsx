@@ -1,11 +1,16 @@
-// The 9x9 board: cells as buttons under one SVG line drawing. Stateless: everything it shows comes
-// from its inputs. Cells are memoised on plain values, so a move re-renders only the cells whose
-// look changed, and a clock tick (same arrays, same callbacks) re-renders nothing.
-import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useRef } from "react";
+// The 9x9 board: a canvas with the cells' look, the SVG line drawing over it, and transparent
+// buttons on top for touch, keyboard focus and screen readers. Stateless: everything it shows
+// comes from its inputs. A move repaints only the changed cells on the canvas; the buttons carry
+// just their label and state classes, so no text is laid out again in the page.
+import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import type { Geometry } from "../../core";
 import type { HintMarks } from "../../game";
-import { digitGlyph } from "../../i18n";
-import { BOARD_UNITS, boardLines, ringPath, segmentPath } from "./boardLines";
+import { OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
+import { BOARD_UNITS, boardLines, segmentPath } from "./boardLines";
+import { BoardCanvas, type PaintSetup } from "./boardPaint";
+import { type CellLook, cellLooks, lookClasses, peerCells } from "./cellLook";
+
+export { boardCells, peerCells } from "./cellLook";
 
 export interface BoardProps {
   geo: Geometry;
@@ -23,33 +28,6 @@ export interface BoardProps {
   label: string;
   cellLabel: (cell: number) => string;
   onCell: (cell: number) => void;
-}
-
-interface Derived {
-  cageSum: number[];
-  diagonal: boolean[];
-}
-
-const derivedCache = new WeakMap<Geometry, Derived>();
-
-/** Cage sum per cell (0 where no sum is drawn) and the diagonal cells, once per geometry. */
-export function boardCells(geo: Geometry): Derived {
-  const hit = derivedCache.get(geo);
-  if (hit) return hit;
-  const cageSum = new Array<number>(81).fill(0);
-  for (const cage of geo.layout.cages) {
-    if (cage.cells.length > 0) cageSum[Math.min(...cage.cells)] = cage.sum;
-  }
-  const diagonal = new Array<boolean>(81).fill(false);
-  if (geo.layout.variant === "diagonal") {
-    for (let x = 0; x < 9; x++) {
-      diagonal[x * 10] = true;
-      diagonal[(x + 1) * 8] = true;
-    }
-  }
-  const d = { cageSum, diagonal };
-  derivedCache.set(geo, d);
-  return d;
 }
 
 /**
@@ -72,118 +50,81 @@ function cellBoxes(size: number): CSSProperties[] {
   });
 }
 
-/** Row, column and region of the selected cell; cages and diagonals are not highlighted. */
-export function peerCells(geo: Geometry, selected: number | null): ReadonlySet<number> {
-  const out = new Set<number>();
-  if (selected === null) return out;
-  for (const u of geo.cellUnits[selected]) {
-    if (geo.unitKinds[u] === "diagonale") continue;
-    for (const c of geo.units[u]) if (c !== selected) out.add(c);
-  }
-  return out;
-}
-
 interface CellProps {
   index: number;
   /** Position and size in pixels; the same object while the board size stays. */
   box: CSSProperties;
-  digit: number;
-  given: boolean;
-  noteMask: number;
-  struck: number;
-  preview: number;
-  noteFocus: number;
-  selected: boolean;
-  peer: boolean;
-  same: boolean;
-  area: boolean;
-  pattern: boolean;
-  wrong: boolean;
-  diagonal: boolean;
-  cageSum: number;
-  ogham: boolean;
-  colorDigits: boolean;
+  className: string;
   focusable: boolean;
   label: string;
   onCell: (cell: number) => void;
 }
 
-const NOTE_DIGITS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-
 const Cell = memo(function Cell(p: CellProps) {
-  let cls = "cell";
-  if (p.given) cls += " given";
-  if (p.selected) cls += " selected";
-  if (p.peer) cls += " peer";
-  if (p.same) cls += " same";
-  if (p.area) cls += " area";
-  if (p.pattern) cls += " pattern";
-  if (p.struck) cls += " elim";
-  if (p.preview) cls += " place";
-  if (p.wrong) cls += " wrong";
-  if (p.diagonal) cls += " diag";
-  if (p.cageSum) cls += " cage-sum";
-  const tint = (d: number) => (p.colorDigits ? ` dc${d}` : "");
-  // Notes and sums are drawn by CSS from data attributes: the label names them in its own words,
-  // and the button's visible text then stays what the label says (just the digit).
-  let content: ReactNode = null;
-  if (p.digit) {
-    content = <span className={`digit${tint(p.digit)}`}>{digitGlyph(p.digit, p.ogham)}</span>;
-  } else if (p.preview) {
-    content = (
-      <span className={`digit preview${tint(p.preview)}`} data-g={digitGlyph(p.preview, p.ogham)} />
-    );
-  } else if (p.noteMask) {
-    content = (
-      <span className="notes">
-        {NOTE_DIGITS.map((d) => {
-          const bit = 1 << (d - 1);
-          if (!(p.noteMask & bit)) return null;
-          let n = `note n${d}${tint(d)}`;
-          if (d === p.noteFocus) n += " focus";
-          if (p.struck & bit) n += " struck";
-          return <span key={d} className={n} data-g={digitGlyph(d, p.ogham)} />;
-        })}
-      </span>
-    );
-  }
   return (
     <button
       type="button"
-      className={cls}
+      className={p.className}
       data-cell={p.index}
       style={p.box}
       tabIndex={p.focusable ? 0 : -1}
       aria-label={p.label}
       onClick={() => p.onCell(p.index)}
-    >
-      {p.cageSum > 0 && <span className="sum" aria-hidden="true" data-g={p.cageSum} />}
-      {content !== null && <span aria-hidden="true">{content}</span>}
-    </button>
+    />
   );
 });
+
+/** Whether the Ogham face can draw yet; asks for it once and repaints when it arrives. */
+function oghamReady(onLoad: () => void): (setup: PaintSetup) => boolean {
+  let settled = false;
+  let asked = false;
+  return (setup) => {
+    if (!setup.ogham || settled) return true;
+    const fonts = typeof document === "undefined" ? undefined : document.fonts;
+    if (!fonts || typeof fonts.check !== "function") return true;
+    const font = `16px "${OGHAM_FAMILY}"`;
+    if (fonts.check(font, OGHAM_GLYPHS[1])) {
+      settled = true;
+      return true;
+    }
+    if (!asked) {
+      asked = true;
+      // Drawn without glyphs meanwhile, as the page's own text would be; a failed load then
+      // draws them in the fallback face.
+      const done = () => {
+        settled = true;
+        onLoad();
+      };
+      fonts.load(font, OGHAM_GLYPHS[1]).then(done, done);
+    }
+    return false;
+  };
+}
 
 /**
- * The two diagonals of the diagonal variant, drawn under the cells' digits and notes (above their
- * tint), so that a digit on a diagonal never looks struck through.
+ * Repaints the canvas whenever the theme can have changed: a theme, scheme or text-size choice
+ * on the root, or the device's dark mode.
  */
-export const BoardDiagonals = memo(function BoardDiagonals({ geo }: { geo: Geometry }) {
-  const { diagonals } = boardLines(geo.layout);
-  if (diagonals.length === 0) return null;
-  return (
-    <svg
-      className="board-diagonals"
-      viewBox={`0 0 ${BOARD_UNITS} ${BOARD_UNITS}`}
-      preserveAspectRatio="none"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path className="line-diagonal" d={segmentPath(diagonals)} />
-    </svg>
-  );
-});
+function useThemeChanges(onChange: () => void): void {
+  useEffect(() => {
+    if (typeof document === "undefined") return;
+    const observer =
+      typeof MutationObserver === "undefined" ? null : new MutationObserver(onChange);
+    observer?.observe(document.documentElement, {
+      attributes: true,
+      attributeFilter: ["data-theme", "data-scheme", "data-text", "class", "style"],
+    });
+    const media =
+      typeof matchMedia === "function" ? matchMedia("(prefers-color-scheme: dark)") : null;
+    media?.addEventListener?.("change", onChange);
+    return () => {
+      observer?.disconnect();
+      media?.removeEventListener?.("change", onChange);
+    };
+  }, [onChange]);
+}
 
-/** Borders, cage rings and frame, over the cells. */
+/** Borders and frame, over the canvas (the cage rings are drawn with the cells). */
 export const BoardLines = memo(function BoardLines({ geo }: { geo: Geometry }) {
   const lines = boardLines(geo.layout);
   const { frame } = lines;
@@ -196,7 +137,6 @@ export const BoardLines = memo(function BoardLines({ geo }: { geo: Geometry }) {
       focusable="false"
     >
       <path className="line-thin" d={segmentPath(lines.thin)} />
-      {lines.cageRings.length > 0 && <path className="line-cage" d={ringPath(lines.cageRings)} />}
       <path className="line-thick" d={segmentPath(lines.thick)} />
       <rect
         className="line-frame"
@@ -212,9 +152,15 @@ export const BoardLines = memo(function BoardLines({ geo }: { geo: Geometry }) {
 
 export const Board = memo(function Board(props: BoardProps) {
   const { geo, givens, values, notes, selected, focusDigit, marks, size } = props;
-  const { cageSum, diagonal } = boardCells(geo);
   const peers = useMemo(() => peerCells(geo, selected), [geo, selected]);
+  const looks = useMemo(
+    () => cellLooks({ geo, givens, values, notes, selected, focusDigit, marks }, peers),
+    [geo, givens, values, notes, selected, focusDigit, marks, peers],
+  );
   const gridRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const probeRef = useRef<HTMLSpanElement>(null);
+  const painter = useRef<BoardCanvas | null>(null);
 
   // Keyboard focus follows the selection, but only when it is already inside the board.
   useEffect(() => {
@@ -226,35 +172,42 @@ export const Board = memo(function Board(props: BoardProps) {
     if (target && target !== active) target.focus({ preventScroll: true });
   }, [selected]);
 
+  const refresh = useMemo(() => () => painter.current?.refresh(), []);
+  useThemeChanges(refresh);
+
+  // Painted before the browser draws the frame, so the canvas and the buttons change together.
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    const probe = probeRef.current;
+    if (!canvas || !probe) return;
+    if (!painter.current) painter.current = new BoardCanvas(canvas, probe, oghamReady(refresh));
+    const scale =
+      typeof devicePixelRatio === "number" && devicePixelRatio > 0 ? devicePixelRatio : 1;
+    painter.current.update(
+      {
+        width: Math.round(size * scale),
+        scale,
+        ogham: props.ogham,
+        colorDigits: props.colorDigits,
+        caged: geo.layout.cages.length > 0,
+        cellRings: boardLines(geo.layout).cellRings,
+        diagonals: geo.layout.variant === "diagonal",
+      },
+      looks,
+    );
+  }, [looks, size, props.ogham, props.colorDigits, geo, refresh]);
+
   const boxes = useMemo(() => cellBoxes(size), [size]);
   const focusCell = selected ?? 0;
   const cells = [];
   for (let c = 0; c < 81; c++) {
-    const digit = givens[c] || values[c];
-    const struck = marks.elim.get(c) ?? 0;
-    const noteMask = digit ? 0 : notes[c] | struck;
-    const preview = digit ? 0 : (marks.place.get(c) ?? 0);
+    const look: CellLook = looks[c];
     cells.push(
       <Cell
         key={c}
         index={c}
         box={boxes[c]}
-        digit={digit}
-        given={givens[c] !== 0}
-        noteMask={noteMask}
-        struck={digit ? 0 : struck}
-        preview={preview}
-        noteFocus={focusDigit && noteMask & (1 << (focusDigit - 1)) ? focusDigit : 0}
-        selected={c === selected}
-        peer={c !== selected && peers.has(c)}
-        same={focusDigit !== 0 && digit === focusDigit}
-        area={marks.area.has(c)}
-        pattern={marks.pattern.has(c)}
-        wrong={marks.wrong.has(c)}
-        diagonal={diagonal[c]}
-        cageSum={cageSum[c]}
-        ogham={props.ogham}
-        colorDigits={props.colorDigits}
+        className={lookClasses(look)}
         focusable={c === focusCell}
         label={props.cellLabel(c)}
         onCell={props.onCell}
@@ -262,21 +215,21 @@ export const Board = memo(function Board(props: BoardProps) {
     );
   }
   let cls = "board";
-  if (props.ogham) cls += " ogham";
   if (props.covered) cls += " covered";
-  if (geo.layout.cages.length > 0) cls += " caged";
   const style = useMemo(
-    () => ({ width: `${size}px`, height: `${size}px`, "--cs": `${size / 9}px` }) as CSSProperties,
+    () => ({ width: `${size}px`, height: `${size}px` }) as CSSProperties,
     [size],
   );
   return (
     <div className={cls} style={style}>
+      {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas takes no focus; the buttons above speak for it */}
+      <canvas ref={canvasRef} className="board-canvas" aria-hidden="true" />
+      <span ref={probeRef} className="board-probe" hidden />
+      <BoardLines geo={geo} />
       {/* biome-ignore lint/a11y/useSemanticElements: a grid of cell buttons; a fieldset's box would fight the grid layout */}
       <div ref={gridRef} className="board-cells" role="group" aria-label={props.label}>
         {cells}
       </div>
-      <BoardDiagonals geo={geo} />
-      <BoardLines geo={geo} />
     </div>
   );
 });

@@ -1,0 +1,503 @@
+// Draws the board's cells on one canvas: tints, diagonals, digits, notes, cage sums and hint
+// marks. A move repaints only the cells whose look changed, each clipped to its own box, so a
+// digit key costs the browser one small bitmap update instead of text layout in the page. The
+// borders and cage rings stay an SVG drawing above, so a cell repaint never touches them.
+import { digitGlyph, OGHAM_FAMILY } from "../../i18n";
+import { BOARD_UNITS, type Point } from "./boardLines";
+import { type CellLook, sameLook } from "./cellLook";
+
+/** The theme colours the drawing uses, by their custom property names. */
+export const PALETTE_ROLES = [
+  "cell",
+  "diagonal",
+  "peer",
+  "same",
+  "selection",
+  "hint-area",
+  "hint-pattern",
+  "hint-line",
+  "wrong",
+  "wrong-text",
+  "primary",
+  "line-thin",
+  "cage",
+  "given",
+  "player",
+  "text",
+  "muted",
+  "struck",
+  "digit-1",
+  "digit-2",
+  "digit-3",
+  "digit-4",
+  "digit-5",
+  "digit-6",
+  "digit-7",
+  "digit-8",
+  "digit-9",
+] as const;
+
+export type PaletteRole = (typeof PALETTE_ROLES)[number];
+
+export interface Palette {
+  colors: Record<PaletteRole, string>;
+  /** The board's own font family (the app's text face). */
+  font: string;
+}
+
+/**
+ * Resolves every role to a colour the canvas understands: the roles are written as light-dark()
+ * pairs, which only the style engine can pick, so each is set on a hidden probe and read back.
+ */
+export function readPalette(probe: HTMLElement): Palette {
+  const colors = {} as Record<PaletteRole, string>;
+  for (const role of PALETTE_ROLES) {
+    probe.style.color = `var(--${role})`;
+    colors[role] = getComputedStyle(probe).color;
+  }
+  probe.style.color = "";
+  return { colors, font: getComputedStyle(probe).fontFamily || "sans-serif" };
+}
+
+export interface PaintSetup {
+  /** Canvas size in device pixels. */
+  width: number;
+  /** Device pixels per CSS pixel. */
+  scale: number;
+  ogham: boolean;
+  colorDigits: boolean;
+  caged: boolean;
+  /** Per cell, its cage's outline in drawing units; drawn under the sum so the sum stays clear. */
+  cellRings: readonly (readonly (readonly Point[])[])[];
+  diagonals: boolean;
+}
+
+function sameSetup(a: PaintSetup, b: PaintSetup): boolean {
+  return (
+    a.width === b.width &&
+    a.scale === b.scale &&
+    a.ogham === b.ogham &&
+    a.colorDigits === b.colorDigits &&
+    a.caged === b.caged &&
+    a.cellRings === b.cellRings &&
+    a.diagonals === b.diagonals
+  );
+}
+
+/** The drawing calls the painter makes; a canvas context, or a recorder in tests. */
+export type Ink = Pick<
+  CanvasRenderingContext2D,
+  | "save"
+  | "restore"
+  | "beginPath"
+  | "rect"
+  | "clip"
+  | "fillRect"
+  | "fillText"
+  | "measureText"
+  | "moveTo"
+  | "lineTo"
+  | "closePath"
+  | "fill"
+  | "stroke"
+  | "ellipse"
+  | "roundRect"
+  | "setLineDash"
+  | "clearRect"
+> & {
+  fillStyle: string | CanvasGradient | CanvasPattern;
+  strokeStyle: string | CanvasGradient | CanvasPattern;
+  lineWidth: number;
+  lineJoin: CanvasLineJoin;
+  globalAlpha: number;
+  font: string;
+  textAlign: CanvasTextAlign;
+  textBaseline: CanvasTextBaseline;
+};
+
+/** Cell edges in device pixels, rounded so that neighbours share them without seams. */
+export function cellEdges(width: number): number[] {
+  return Array.from({ length: 10 }, (_, i) => Math.round((i * width) / 9));
+}
+
+export function cellBackground(l: CellLook): PaletteRole {
+  if (l.selected) return "selection";
+  if (l.wrong) return "wrong";
+  if (l.pattern) return "hint-pattern";
+  if (l.same) return "same";
+  if (l.area) return "hint-area";
+  if (l.peer) return "peer";
+  if (l.diagonal) return "diagonal";
+  return "cell";
+}
+
+const digitRole = (d: number) => `digit-${d}` as PaletteRole;
+
+interface Metrics {
+  ascent: number;
+  descent: number;
+  left: number;
+  right: number;
+  width: number;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export class CellPainter {
+  private readonly ink: Ink;
+  private readonly palette: Palette;
+  private readonly setup: PaintSetup;
+  private readonly edges: number[];
+  /** Board-wide cell size in device pixels: the unit of every font size, as on the buttons. */
+  private readonly cs: number;
+  private readonly showGlyphs: boolean;
+  private readonly measured: Map<string, Metrics>;
+
+  constructor(
+    ink: Ink,
+    palette: Palette,
+    setup: PaintSetup,
+    showGlyphs = true,
+    measured = new Map<string, Metrics>(),
+  ) {
+    this.ink = ink;
+    this.palette = palette;
+    this.setup = setup;
+    this.edges = cellEdges(setup.width);
+    this.cs = setup.width / 9;
+    this.showGlyphs = showGlyphs;
+    this.measured = measured;
+  }
+
+  private color(role: PaletteRole): string {
+    return this.palette.colors[role];
+  }
+
+  private face(weight: number, px: number, glyphs: boolean): string {
+    const family =
+      glyphs && this.setup.ogham ? `"${OGHAM_FAMILY}", ${this.palette.font}` : this.palette.font;
+    return `${weight} ${px}px ${family}`;
+  }
+
+  /**
+   * Writes one glyph with its ink centred on (cx, cy); returns where its baseline and advance
+   * fell, for the underline and the strike-through.
+   */
+  private glyph(
+    text: string,
+    cx: number,
+    cy: number,
+  ): { left: number; base: number; width: number } {
+    const m = this.metrics(text);
+    const x = cx - (m.right - m.left) / 2;
+    const base = cy + (m.ascent - m.descent) / 2;
+    this.ink.fillText(text, x, base);
+    return { left: x + (m.right - m.left) / 2 - m.width / 2, base, width: m.width };
+  }
+
+  /** Ink box and advance of a text in the current font, measured once per font and text. */
+  private metrics(text: string): Metrics {
+    const key = `${this.ink.font}|${text}`;
+    let m = this.measured.get(key);
+    if (!m) {
+      const t = this.ink.measureText(text);
+      m = {
+        ascent: t.actualBoundingBoxAscent || 0,
+        descent: t.actualBoundingBoxDescent || 0,
+        left: t.actualBoundingBoxLeft || 0,
+        right: t.actualBoundingBoxRight || t.width,
+        width: t.width,
+      };
+      this.measured.set(key, m);
+    }
+    return m;
+  }
+
+  private digitColor(d: number, fallback: PaletteRole): string {
+    return this.color(this.setup.colorDigits ? digitRole(d) : fallback);
+  }
+
+  paint(cell: number, l: CellLook): void {
+    const ink = this.ink;
+    const k = this.setup.scale;
+    const e = this.edges;
+    const col = cell % 9;
+    const row = (cell - col) / 9;
+    const box: Box = { x: e[col], y: e[row], w: e[col + 1] - e[col], h: e[row + 1] - e[row] };
+    const { x, y, w, h } = box;
+    // Hatching, diagonals and cage rings run past the cell's box; the rest stays inside it.
+    const rings = this.setup.cellRings[cell];
+    const clip = (l.area && !l.pattern) || this.setup.diagonals || rings.length > 0;
+    if (clip) {
+      ink.save();
+      ink.beginPath();
+      ink.rect(x, y, w, h);
+      ink.clip();
+    }
+    const bg = this.color(cellBackground(l));
+    ink.globalAlpha = 1;
+    ink.fillStyle = bg;
+    ink.fillRect(x, y, w, h);
+    if (l.area && !l.pattern) this.hatch(box);
+    if (l.selected) this.frame(box, 3 * k, 1);
+    else if (l.same) this.frame(box, 2 * k, 0.7);
+    if (this.setup.diagonals) this.diagonals();
+    if (rings.length > 0) this.cage(rings);
+    if (l.wrong) {
+      ink.fillStyle = this.color("wrong-text");
+      ink.beginPath();
+      ink.moveTo(x + w * 0.72, y);
+      ink.lineTo(x + w, y);
+      ink.lineTo(x + w, y + h * 0.28);
+      ink.closePath();
+      ink.fill();
+    }
+    if (l.cageSum) this.cageSum(box, l.cageSum, bg);
+    if (this.showGlyphs) {
+      if (l.digit) this.digit(box, l);
+      else if (l.preview) this.preview(box, l.preview);
+      else if (l.noteMask) this.notes(box, l);
+    }
+    if (l.pattern || l.preview) this.ring(box, !l.pattern);
+    if (clip) ink.restore();
+  }
+
+  /** The hint area's fine hatching, so that it reads without colour. */
+  private hatch({ x, y, w, h }: Box): void {
+    const ink = this.ink;
+    const k = this.setup.scale;
+    const period = 7 * k * Math.SQRT2;
+    const from = 5 * k * Math.SQRT2;
+    const to = 7 * k * Math.SQRT2;
+    ink.fillStyle = this.color("hint-line");
+    ink.globalAlpha = 0.16;
+    ink.beginPath();
+    // Bands of constant x + y, as a 135° stripe pattern starting at the cell's corner.
+    for (let s = 0; s < w + h; s += period) {
+      ink.moveTo(x + s + from, y);
+      ink.lineTo(x + s + to, y);
+      ink.lineTo(x + s + to - (w + h), y + w + h);
+      ink.lineTo(x + s + from - (w + h), y + w + h);
+      ink.closePath();
+    }
+    ink.fill();
+    ink.globalAlpha = 1;
+  }
+
+  private frame({ x, y, w, h }: Box, width: number, alpha: number): void {
+    const ink = this.ink;
+    ink.strokeStyle = this.color("primary");
+    ink.globalAlpha = alpha;
+    ink.lineWidth = width;
+    ink.beginPath();
+    ink.rect(x + width / 2, y + width / 2, w - width, h - width);
+    ink.stroke();
+    ink.globalAlpha = 1;
+  }
+
+  private diagonals(): void {
+    const ink = this.ink;
+    const W = this.setup.width;
+    ink.strokeStyle = this.color("line-thin");
+    ink.globalAlpha = 0.8;
+    ink.lineWidth = 1.5 * this.setup.scale;
+    ink.beginPath();
+    ink.moveTo(0, 0);
+    ink.lineTo(W, W);
+    ink.moveTo(W, 0);
+    ink.lineTo(0, W);
+    ink.stroke();
+    ink.globalAlpha = 1;
+  }
+
+  /** The cage's dashed outline; the whole ring is stroked, so dashes line up across cells. */
+  private cage(rings: readonly (readonly Point[])[]): void {
+    const ink = this.ink;
+    const k = this.setup.scale;
+    const unit = this.setup.width / BOARD_UNITS;
+    ink.strokeStyle = this.color("cage");
+    ink.lineWidth = 1.4 * k;
+    ink.lineJoin = "miter";
+    ink.setLineDash([7 * k, 5 * k]);
+    ink.beginPath();
+    for (const ring of rings) {
+      ring.forEach(([px, py], i) => {
+        if (i === 0) ink.moveTo(px * unit, py * unit);
+        else ink.lineTo(px * unit, py * unit);
+      });
+      ink.closePath();
+    }
+    ink.stroke();
+    ink.setLineDash([]);
+  }
+
+  private cageSum({ x, y }: Box, sum: number, bg: string): void {
+    const ink = this.ink;
+    const k = this.setup.scale;
+    const px = Math.max(11 * k, this.cs * 0.24);
+    const inset = Math.max(3 * k, this.cs * 0.04);
+    ink.font = this.face(600, px, false);
+    const text = String(sum);
+    const width = this.metrics(text).width + 4 * k;
+    const height = px * 1.1;
+    // A backing of the cell's own colour keeps the sum clear of the cage's dashed ring.
+    ink.fillStyle = bg;
+    ink.beginPath();
+    ink.roundRect(x + inset, y + inset, width, height, 2 * k);
+    ink.fill();
+    ink.fillStyle = this.color("text");
+    this.glyph(text, x + inset + width / 2, y + inset + height / 2);
+  }
+
+  private digit({ x, y, w, h }: Box, l: CellLook): void {
+    const ink = this.ink;
+    const px = this.cs * 0.58;
+    ink.font = this.face(l.given ? 700 : 450, px, true);
+    ink.fillStyle = l.wrong
+      ? this.color("wrong-text")
+      : this.digitColor(l.digit, l.given ? "given" : "player");
+    const g = this.glyph(digitGlyph(l.digit, this.setup.ogham), x + w / 2, y + h / 2);
+    if (l.wrong) {
+      // Underlined as well as tinted, so that the mark does not rest on colour alone.
+      ink.fillRect(g.left, g.base + px * 0.12, g.width, px * 0.08);
+    }
+  }
+
+  private preview({ x, y, w, h }: Box, d: number): void {
+    const ink = this.ink;
+    ink.font = this.face(450, this.cs * 0.58, true);
+    ink.fillStyle = this.digitColor(d, "player");
+    ink.globalAlpha = 0.5;
+    this.glyph(digitGlyph(d, this.setup.ogham), x + w / 2, y + h / 2);
+    ink.globalAlpha = 1;
+  }
+
+  private notes({ x, y, w, h }: Box, l: CellLook): void {
+    const ink = this.ink;
+    let top = 0.05;
+    let side = 0.05;
+    let bottom = 0.05;
+    let size = 0.25;
+    if (this.setup.caged) {
+      // Clear of the cage ring, and below the sum where there is one.
+      top = l.cageSum ? 0.3 : 0.14;
+      side = 0.13;
+      bottom = 0.13;
+      size = l.cageSum ? 0.19 : 0.22;
+    }
+    const px = this.cs * size;
+    const gx = x + w * side;
+    const gw = (w * (1 - 2 * side)) / 3;
+    const gy = y + h * top;
+    const gh = (h * (1 - top - bottom)) / 3;
+    for (let d = 1; d <= 9; d++) {
+      const bit = 1 << (d - 1);
+      if (!(l.noteMask & bit)) continue;
+      const nx = gx + ((d - 1) % 3) * gw;
+      const ny = gy + Math.floor((d - 1) / 3) * gh;
+      const focus = d === l.noteFocus;
+      const struck = (l.struck & bit) !== 0;
+      if (focus) {
+        ink.fillStyle = this.color("primary");
+        ink.globalAlpha = 0.22;
+        ink.beginPath();
+        ink.roundRect(nx, ny, gw, gh, Math.min(gw, gh) * 0.3);
+        ink.fill();
+        ink.globalAlpha = 1;
+      }
+      ink.font = this.face(struck ? 700 : focus ? 800 : 500, px, true);
+      ink.fillStyle = struck ? this.color("struck") : this.digitColor(d, focus ? "text" : "muted");
+      const g = this.glyph(digitGlyph(d, this.setup.ogham), nx + gw / 2, ny + gh / 2);
+      if (struck) {
+        const t = px * 0.14;
+        ink.fillRect(g.left, ny + gh / 2 - t / 2, g.width, t);
+      }
+    }
+  }
+
+  /** The hint's ring: solid around a pattern cell, dashed where only its digit is shown. */
+  private ring({ x, y, w, h }: Box, dashed: boolean): void {
+    const ink = this.ink;
+    const lw = 2.5 * this.setup.scale;
+    ink.strokeStyle = this.color("hint-line");
+    ink.lineWidth = lw;
+    ink.setLineDash(dashed ? [lw * 2.4, lw * 1.6] : []);
+    ink.beginPath();
+    ink.ellipse(x + w / 2, y + h / 2, w * 0.41 - lw / 2, h * 0.41 - lw / 2, 0, 0, Math.PI * 2);
+    ink.stroke();
+    ink.setLineDash([]);
+  }
+}
+
+/**
+ * Keeps a canvas in step with the board: remembers what each cell shows and repaints only the
+ * cells that differ, or everything when the size, the options or the theme changed.
+ */
+export class BoardCanvas {
+  private setup: PaintSetup | null = null;
+  private palette: Palette | null = null;
+  private looks: readonly CellLook[] = [];
+  private drawn: CellLook[] | null = null;
+  private measured = new Map<string, Metrics>();
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly probe: HTMLElement,
+    /** Whether the glyph font is ready; while it is not, cells are drawn without glyphs. */
+    private readonly glyphsReady: (setup: PaintSetup) => boolean = () => true,
+  ) {}
+
+  /** Paints the board for these looks; returns how many cells were painted. */
+  update(setup: PaintSetup, looks: readonly CellLook[]): number {
+    this.looks = looks;
+    const changed = !this.setup || !sameSetup(this.setup, setup);
+    if (changed) {
+      this.setup = setup;
+      this.drawn = null;
+      this.measured = new Map();
+    }
+    return this.draw();
+  }
+
+  /** The theme or a font changed: read the colours again and repaint every cell. */
+  refresh(): number {
+    this.palette = null;
+    this.drawn = null;
+    this.measured = new Map();
+    return this.draw();
+  }
+
+  private draw(): number {
+    const setup = this.setup;
+    if (!setup || this.looks.length === 0) return 0;
+    const canvas = this.canvas;
+    if (canvas.width !== setup.width || canvas.height !== setup.width) {
+      canvas.width = setup.width;
+      canvas.height = setup.width;
+      this.drawn = null;
+    }
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return 0;
+    if (!this.palette) this.palette = readPalette(this.probe);
+    const glyphs = this.glyphsReady(setup);
+    const painter = new CellPainter(ctx, this.palette, setup, glyphs, this.measured);
+    ctx.textAlign = "left";
+    ctx.textBaseline = "alphabetic";
+    const before = this.drawn;
+    let count = 0;
+    for (let c = 0; c < 81; c++) {
+      const look = this.looks[c];
+      if (before && sameLook(before[c], look)) continue;
+      painter.paint(c, look);
+      count++;
+    }
+    // Without glyphs the cells must be painted again once the font is in.
+    this.drawn = glyphs ? [...this.looks] : null;
+    return count;
+  }
+}

@@ -1,0 +1,139 @@
+// What each cell of the board shows, as plain values: the one description that both the drawing
+// on the canvas and the cell buttons' state classes are made from.
+import type { Geometry } from "../../core";
+import type { HintMarks } from "../../game";
+
+export interface CellLook {
+  /** The given or placed digit, 0 when open. */
+  digit: number;
+  given: boolean;
+  /** Notes shown: the player's notes plus the candidates a hint strikes out. */
+  noteMask: number;
+  /** Notes drawn struck through (a subset of noteMask). */
+  struck: number;
+  /** A hint's digit drawn faintly into an open cell. */
+  preview: number;
+  /** The note drawn bold because it is the chosen digit. */
+  noteFocus: number;
+  selected: boolean;
+  peer: boolean;
+  same: boolean;
+  area: boolean;
+  pattern: boolean;
+  wrong: boolean;
+  diagonal: boolean;
+  /** The cage sum written in this cell's corner, 0 for none. */
+  cageSum: number;
+}
+
+export interface BoardState {
+  geo: Geometry;
+  givens: readonly number[];
+  values: readonly number[];
+  notes: readonly number[];
+  selected: number | null;
+  focusDigit: number;
+  marks: HintMarks;
+}
+
+interface Derived {
+  cageSum: number[];
+  diagonal: boolean[];
+}
+
+const derivedCache = new WeakMap<Geometry, Derived>();
+
+/** Cage sum per cell (0 where no sum is drawn) and the diagonal cells, once per geometry. */
+export function boardCells(geo: Geometry): Derived {
+  const hit = derivedCache.get(geo);
+  if (hit) return hit;
+  const cageSum = new Array<number>(81).fill(0);
+  for (const cage of geo.layout.cages) {
+    if (cage.cells.length > 0) cageSum[Math.min(...cage.cells)] = cage.sum;
+  }
+  const diagonal = new Array<boolean>(81).fill(false);
+  if (geo.layout.variant === "diagonal") {
+    for (let x = 0; x < 9; x++) {
+      diagonal[x * 10] = true;
+      diagonal[(x + 1) * 8] = true;
+    }
+  }
+  const d = { cageSum, diagonal };
+  derivedCache.set(geo, d);
+  return d;
+}
+
+/** Row, column and region of the selected cell; cages and diagonals are not highlighted. */
+export function peerCells(geo: Geometry, selected: number | null): ReadonlySet<number> {
+  const out = new Set<number>();
+  if (selected === null) return out;
+  for (const u of geo.cellUnits[selected]) {
+    if (geo.unitKinds[u] === "diagonale") continue;
+    for (const c of geo.units[u]) if (c !== selected) out.add(c);
+  }
+  return out;
+}
+
+export function cellLooks(s: BoardState, peers = peerCells(s.geo, s.selected)): CellLook[] {
+  const { cageSum, diagonal } = boardCells(s.geo);
+  const { marks, focusDigit } = s;
+  const out = new Array<CellLook>(81);
+  for (let c = 0; c < 81; c++) {
+    const digit = s.givens[c] || s.values[c];
+    const struck = digit ? 0 : (marks.elim.get(c) ?? 0);
+    const noteMask = digit ? 0 : s.notes[c] | struck;
+    out[c] = {
+      digit,
+      given: s.givens[c] !== 0,
+      noteMask,
+      struck,
+      preview: digit ? 0 : (marks.place.get(c) ?? 0),
+      noteFocus: focusDigit && noteMask & (1 << (focusDigit - 1)) ? focusDigit : 0,
+      selected: c === s.selected,
+      peer: c !== s.selected && peers.has(c),
+      same: focusDigit !== 0 && digit === focusDigit,
+      area: marks.area.has(c),
+      pattern: marks.pattern.has(c),
+      wrong: marks.wrong.has(c),
+      diagonal: diagonal[c],
+      cageSum: cageSum[c],
+    };
+  }
+  return out;
+}
+
+export function sameLook(a: CellLook, b: CellLook): boolean {
+  return (
+    a.digit === b.digit &&
+    a.given === b.given &&
+    a.noteMask === b.noteMask &&
+    a.struck === b.struck &&
+    a.preview === b.preview &&
+    a.noteFocus === b.noteFocus &&
+    a.selected === b.selected &&
+    a.peer === b.peer &&
+    a.same === b.same &&
+    a.area === b.area &&
+    a.pattern === b.pattern &&
+    a.wrong === b.wrong &&
+    a.diagonal === b.diagonal &&
+    a.cageSum === b.cageSum
+  );
+}
+
+/** The state classes of a cell's button: hooks for tests and tools, drawn by the canvas. */
+export function lookClasses(l: CellLook): string {
+  let cls = "cell";
+  if (l.given) cls += " given";
+  if (l.selected) cls += " selected";
+  if (l.peer) cls += " peer";
+  if (l.same) cls += " same";
+  if (l.area) cls += " area";
+  if (l.pattern) cls += " pattern";
+  if (l.struck) cls += " elim";
+  if (l.preview) cls += " place";
+  if (l.wrong) cls += " wrong";
+  if (l.diagonal) cls += " diag";
+  if (l.cageSum) cls += " cage-sum";
+  return cls;
+}
