@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildGeometry, DEFAULT_REGIONS, type Layout } from "../../core";
 import type { HintMarks } from "../../game";
 import { Board, type BoardProps } from "./Board";
+import { cellLooks } from "./cellLook";
 
 afterEach(cleanup);
 
@@ -77,9 +78,9 @@ describe("Board", () => {
     notes[60] = 0b10010; // 2 and 5
     const b = draw({ givens, values, notes, focusDigit: 5 });
     expect(b.withClass("same")).toEqual([3, 50]);
-    const focused = b.cell(60).querySelector(".note.focus");
-    expect(focused?.getAttribute("data-g")).toBe("5");
-    expect(b.cell(60).querySelectorAll(".note")).toHaveLength(2);
+    const looks = cellLooks({ ...b.props });
+    expect(looks[60]).toMatchObject({ noteMask: 0b10010, noteFocus: 5, same: false });
+    expect(looks[61].noteFocus).toBe(0);
     expect(b.cell(3).classList.contains("given")).toBe(true);
     expect(b.cell(50).classList.contains("given")).toBe(false);
   });
@@ -91,10 +92,13 @@ describe("Board", () => {
     notes[10] = 0b111;
     const marks = noMarks({ elim: new Map([[10, 0b1]]), place: new Map([[10, 7]]) });
     const b = draw({ values, notes, marks });
-    const c = b.cell(10);
-    expect(c.querySelector(".notes")).toBeNull();
-    expect(c.querySelector(".preview")).toBeNull();
-    expect(c.textContent).toBe("4");
+    expect(cellLooks({ ...b.props })[10]).toMatchObject({
+      digit: 4,
+      noteMask: 0,
+      struck: 0,
+      preview: 0,
+    });
+    expect(b.cell(10).className).toBe("cell");
   });
 
   it("shows candidates a hint removes as struck, also where they were never noted", () => {
@@ -102,10 +106,10 @@ describe("Board", () => {
     notes[20] = 1 << 2; // {3}
     const marks = noMarks({ elim: new Map([[20, (1 << 2) | (1 << 7)]]) }); // removes 3 and 8
     const b = draw({ notes, marks });
-    const struck = [...b.cell(20).querySelectorAll(".note.struck")].map((n) =>
-      n.getAttribute("data-g"),
-    );
-    expect(struck).toEqual(["3", "8"]);
+    expect(cellLooks({ ...b.props })[20]).toMatchObject({
+      noteMask: (1 << 2) | (1 << 7),
+      struck: (1 << 2) | (1 << 7),
+    });
     expect(b.cell(20).classList.contains("elim")).toBe(true);
   });
 
@@ -119,14 +123,14 @@ describe("Board", () => {
       wrong: new Set([2]),
     });
     const b = draw({ values, marks });
-    expect(b.cell(1).querySelector(".preview")?.getAttribute("data-g")).toBe("6");
+    expect(cellLooks({ ...b.props })[1].preview).toBe(6);
     expect(b.withClass("area")).toEqual([0, 1, 2]);
     expect(b.withClass("pattern")).toEqual([1]);
     expect(b.withClass("place")).toEqual([1]);
     expect(b.withClass("wrong")).toEqual([2]);
   });
 
-  it("puts each cage's sum in its first cell, hidden from assistive technology", () => {
+  it("puts each cage's sum in its first cell; the buttons carry no text of their own", () => {
     const geo = buildGeometry({
       variant: "kaefig",
       regions: DEFAULT_REGIONS,
@@ -135,23 +139,15 @@ describe("Board", () => {
         { cells: [1, 2], sum: 7 },
       ],
     });
-    const b = draw({ geo });
+    const values = zeros();
+    values[10] = 3;
+    const b = draw({ geo, values });
     expect(b.withClass("cage-sum")).toEqual([1, 10]);
-    const sum = b.cell(10).querySelector(".sum");
-    expect(sum?.getAttribute("data-g")).toBe("12");
-    expect(sum?.getAttribute("aria-hidden")).toBe("true");
-    expect(b.container.querySelector(".line-cage")).toBeTruthy();
-  });
-
-  it("writes Ogham glyphs and digit colours on request", () => {
-    const givens = zeros();
-    const notes = zeros();
-    givens[0] = 1;
-    notes[1] = 1 << 8;
-    const b = draw({ givens, notes, ogham: true, colorDigits: true });
-    expect(b.cell(0).textContent).toBe("ᚁ");
-    expect(b.cell(0).querySelector(".digit")?.classList.contains("dc1")).toBe(true);
-    expect(b.cell(1).querySelector(".note")?.getAttribute("data-g")).toBe("ᚉ");
+    expect(cellLooks({ ...b.props, geo })[10].cageSum).toBe(12);
+    expect(cellLooks({ ...b.props, geo })[11].cageSum).toBe(0);
+    // What a cell holds reaches assistive technology through its label alone.
+    expect(b.cell(10).textContent).toBe("");
+    expect(b.container.querySelector("canvas")?.getAttribute("aria-hidden")).toBe("true");
   });
 
   it("calls onCell with the pressed cell", () => {

@@ -7,7 +7,7 @@ import type { Geometry } from "../../core";
 import type { HintMarks } from "../../game";
 import { OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
 import { BOARD_UNITS, boardLines, segmentPath } from "./boardLines";
-import { BoardCanvas, type PaintSetup } from "./boardPaint";
+import { BoardCanvas, type PaintSetup, readPalette } from "./boardPaint";
 import { type CellLook, cellLooks, lookClasses, peerCells } from "./cellLook";
 
 export { boardCells, peerCells } from "./cellLook";
@@ -180,7 +180,8 @@ export const Board = memo(function Board(props: BoardProps) {
     const canvas = canvasRef.current;
     const probe = probeRef.current;
     if (!canvas || !probe) return;
-    if (!painter.current) painter.current = new BoardCanvas(canvas, probe, oghamReady(refresh));
+    if (!painter.current)
+      painter.current = new BoardCanvas(canvas, () => readPalette(probe), oghamReady(refresh));
     const scale =
       typeof devicePixelRatio === "number" && devicePixelRatio > 0 ? devicePixelRatio : 1;
     painter.current.update(

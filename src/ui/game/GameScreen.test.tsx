@@ -204,7 +204,7 @@ describe("GameScreen feedback", () => {
     if (kind === "again") enter(s, c, SOLUTION[c]);
     const d = SOLUTION[c];
     expect(enter(s, c, d)).toEqual(sounds);
-    if (kind === "again") expect(cellOf(s, c).textContent).toBe("");
+    if (kind === "again") expect(cellOf(s, c).getAttribute("aria-label")).toMatch(/, empty$/);
     else expect(s.saves()).toHaveLength(0);
   });
 
@@ -233,7 +233,7 @@ describe("GameScreen feedback", () => {
     enter(s, 0, wrong(0));
     key("n");
     expect(enter(s, 0, 5)).toEqual([]);
-    expect(cellOf(s, 0).textContent).toBe(String(wrong(0)));
+    expect(cellOf(s, 0).getAttribute("aria-label")).toBe(`Row 1, column 1, ${wrong(0)}`);
     expect(enter(s, 1, 5)).toEqual(["note"]);
     expect(cellOf(s, 1).getAttribute("aria-label")).toContain("notes 5");
   });

@@ -446,8 +446,9 @@ export class BoardCanvas {
   private measured = new Map<string, Metrics>();
 
   constructor(
-    private readonly canvas: HTMLCanvasElement,
-    private readonly probe: HTMLElement,
+    private readonly canvas: Pick<HTMLCanvasElement, "width" | "height" | "getContext">,
+    /** Reads the theme's colours; called again after every refresh. */
+    private readonly readColors: () => Palette,
     /** Whether the glyph font is ready; while it is not, cells are drawn without glyphs. */
     private readonly glyphsReady: (setup: PaintSetup) => boolean = () => true,
   ) {}
@@ -483,7 +484,7 @@ export class BoardCanvas {
     }
     const ctx = canvas.getContext("2d");
     if (!ctx) return 0;
-    if (!this.palette) this.palette = readPalette(this.probe);
+    if (!this.palette) this.palette = this.readColors();
     const glyphs = this.glyphsReady(setup);
     const painter = new CellPainter(ctx, this.palette, setup, glyphs, this.measured);
     ctx.textAlign = "left";

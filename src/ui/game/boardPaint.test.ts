@@ -1,0 +1,278 @@
+import { describe, expect, it } from "vitest";
+import { buildGeometry, DEFAULT_REGIONS, type Layout } from "../../core";
+import type { HintMarks } from "../../game";
+import { OGHAM_GLYPHS } from "../../i18n";
+import { boardLines } from "./boardLines";
+import {
+  BoardCanvas,
+  CellPainter,
+  cellBackground,
+  type Ink,
+  PALETTE_ROLES,
+  type PaintSetup,
+  type Palette,
+} from "./boardPaint";
+import { type CellLook, cellLooks } from "./cellLook";
+
+/** Every role painted as its own name, so that a call shows which colour it used. */
+const palette: Palette = {
+  colors: Object.fromEntries(PALETTE_ROLES.map((r) => [r, r])) as Palette["colors"],
+  font: "sans-serif",
+};
+
+interface Call {
+  op: string;
+  args: unknown[];
+  fill: string;
+  stroke: string;
+  font: string;
+  alpha: number;
+}
+
+/** A 2D context that records what is drawn with which colour and font. */
+function recorder(): Ink & { calls: Call[]; texts: () => Call[] } {
+  const calls: Call[] = [];
+  const ink = {
+    calls,
+    fillStyle: "",
+    strokeStyle: "",
+    lineWidth: 1,
+    lineJoin: "miter" as CanvasLineJoin,
+    globalAlpha: 1,
+    font: "",
+    textAlign: "left" as CanvasTextAlign,
+    textBaseline: "alphabetic" as CanvasTextBaseline,
+    texts: () => calls.filter((c) => c.op === "fillText"),
+    measureText(text: string) {
+      const px = Number(/(\d+(\.\d+)?)px/.exec(ink.font)?.[1] ?? 10);
+      return {
+        width: px * 0.6 * text.length,
+        actualBoundingBoxAscent: px * 0.7,
+        actualBoundingBoxDescent: 0,
+        actualBoundingBoxLeft: 0,
+        actualBoundingBoxRight: px * 0.6 * text.length,
+      } as TextMetrics;
+    },
+  };
+  const ops = [
+    "save",
+    "restore",
+    "beginPath",
+    "rect",
+    "clip",
+    "fillRect",
+    "fillText",
+    "moveTo",
+    "lineTo",
+    "closePath",
+    "fill",
+    "stroke",
+    "ellipse",
+    "roundRect",
+    "setLineDash",
+    "clearRect",
+  ];
+  for (const op of ops) {
+    (ink as Record<string, unknown>)[op] = (...args: unknown[]) =>
+      calls.push({
+        op,
+        args,
+        fill: String(ink.fillStyle),
+        stroke: String(ink.strokeStyle),
+        font: ink.font,
+        alpha: ink.globalAlpha,
+      });
+  }
+  return ink as unknown as Ink & { calls: Call[]; texts: () => Call[] };
+}
+
+const classic: Layout = { variant: "klassisch", regions: DEFAULT_REGIONS, cages: [] };
+const zeros = () => new Array<number>(81).fill(0);
+const noMarks = (over: Partial<HintMarks> = {}): HintMarks => ({
+  area: new Set(),
+  pattern: new Set(),
+  elim: new Map(),
+  place: new Map(),
+  wrong: new Set(),
+  ...over,
+});
+const setup = (over: Partial<PaintSetup> = {}): PaintSetup => ({
+  width: 900,
+  scale: 2,
+  ogham: false,
+  colorDigits: false,
+  caged: false,
+  cellRings: boardLines(classic).cellRings,
+  diagonals: false,
+  ...over,
+});
+const blank: CellLook = cellLooks({
+  geo: buildGeometry(classic),
+  givens: zeros(),
+  values: zeros(),
+  notes: zeros(),
+  selected: null,
+  focusDigit: 0,
+  marks: noMarks(),
+})[0];
+const look = (over: Partial<CellLook>): CellLook => ({ ...blank, ...over });
+
+function paintOne(l: Partial<CellLook>, s: Partial<PaintSetup> = {}, cell = 40) {
+  const ink = recorder();
+  new CellPainter(ink, palette, setup(s)).paint(cell, look(l));
+  return ink;
+}
+
+describe("cellBackground", () => {
+  it.each([
+    [{ selected: true, wrong: true, peer: true }, "selection"],
+    [{ wrong: true, pattern: true, same: true }, "wrong"],
+    [{ pattern: true, area: true }, "hint-pattern"],
+    [{ same: true, area: true, peer: true }, "same"],
+    [{ area: true, peer: true, diagonal: true }, "hint-area"],
+    [{ peer: true, diagonal: true }, "peer"],
+    [{ diagonal: true }, "diagonal"],
+    [{}, "cell"],
+  ])("%o is tinted %s", (over, role) => {
+    expect(cellBackground(look(over))).toBe(role);
+  });
+});
+
+describe("CellPainter", () => {
+  it.each([
+    ["a given", { digit: 4, given: true }, {}, "4", "given", "700"],
+    ["a player's digit", { digit: 4 }, {}, "4", "player", "450"],
+    ["a wrong digit", { digit: 4, wrong: true }, { colorDigits: true }, "4", "wrong-text", "450"],
+    ["a coloured digit", { digit: 4 }, { colorDigits: true }, "4", "digit-4", "450"],
+    ["an Ogham digit", { digit: 1, given: true }, { ogham: true }, OGHAM_GLYPHS[1], "given", "700"],
+  ])("writes %s in its colour and weight", (_, l, s: Partial<PaintSetup>, text, fill, weight) => {
+    const [t, ...rest] = paintOne(l, s).texts();
+    expect(rest).toEqual([]);
+    expect(t.args[0]).toBe(text);
+    expect(t.fill).toBe(fill);
+    expect(t.font.startsWith(`${weight} `)).toBe(true);
+    expect(t.font.includes("TavuOgham")).toBe(s.ogham === true);
+  });
+
+  it("centres a digit's ink in its cell", () => {
+    // Cell 40 spans 400..500 on a 900 px canvas; the recorder's ink is 0.6 em wide, 0.7 em high.
+    const [t] = paintOne({ digit: 7 }).texts();
+    const px = 100 * 0.58;
+    expect(t.args[1]).toBeCloseTo(450 - (px * 0.6) / 2);
+    expect(t.args[2]).toBeCloseTo(450 + (px * 0.7) / 2);
+  });
+
+  it("marks a wrong digit with a corner flag and an underline as well as colour", () => {
+    const ink = paintOne({ digit: 4, wrong: true });
+    const flag = ink.calls.find((c) => c.op === "fill" && c.fill === "wrong-text");
+    expect(flag).toBeDefined();
+    const after = ink.calls.slice(ink.calls.findIndex((c) => c.op === "fillText"));
+    expect(after.some((c) => c.op === "fillRect" && c.fill === "wrong-text")).toBe(true);
+  });
+
+  it("lays notes out 3 by 3, strikes the hint's candidates and stresses the chosen digit", () => {
+    const ink = paintOne({ noteMask: 0b100010001, struck: 0b100000000, noteFocus: 5 }, {}, 0);
+    const texts = ink.texts();
+    expect(texts.map((t) => t.args[0])).toEqual(["1", "5", "9"]);
+    const [one, five, nine] = texts;
+    expect(Number(five.args[1])).toBeGreaterThan(Number(one.args[1]));
+    expect(Number(nine.args[2])).toBeGreaterThan(Number(five.args[2]));
+    expect(one.fill).toBe("muted");
+    expect(five.font.startsWith("800 ")).toBe(true);
+    expect(nine.fill).toBe("struck");
+    const strike = ink.calls.slice(ink.calls.indexOf(nine));
+    expect(strike.some((c) => c.op === "fillRect" && c.fill === "struck")).toBe(true);
+    expect(ink.calls.some((c) => c.op === "roundRect")).toBe(true);
+  });
+
+  it("draws a hint's preview faintly inside a dashed ring, a pattern cell inside a solid one", () => {
+    const preview = paintOne({ preview: 6 });
+    expect(preview.texts()[0]).toMatchObject({
+      args: ["6", expect.any(Number), expect.any(Number)],
+    });
+    expect(preview.texts()[0].alpha).toBe(0.5);
+    const dash = (ink: ReturnType<typeof recorder>) =>
+      (ink.calls.find((c) => c.op === "setLineDash")?.args[0] as number[] | undefined)?.length;
+    expect(dash(preview)).toBeGreaterThan(0);
+    expect(dash(paintOne({ pattern: true }))).toBe(0);
+  });
+
+  it("draws the cage ring before the sum, whose backing keeps the sum clear of it", () => {
+    const layout: Layout = {
+      variant: "kaefig",
+      regions: DEFAULT_REGIONS,
+      cages: [{ cells: [40, 41], sum: 9 }],
+    };
+    const ink = paintOne({ cageSum: 9 }, { caged: true, cellRings: boardLines(layout).cellRings });
+    const ring = ink.calls.findIndex((c) => c.op === "stroke" && c.stroke === "cage");
+    const sum = ink.calls.findIndex((c) => c.op === "fillText" && c.args[0] === "9");
+    expect(ring).toBeGreaterThan(-1);
+    expect(sum).toBeGreaterThan(ring);
+    // Drawn clipped to the cell, so that the ring's other cells are left alone.
+    expect(ink.calls.filter((c) => c.op === "clip")).toHaveLength(1);
+    expect(ink.calls.at(-1)?.op).toBe("restore");
+  });
+
+  it("draws no glyphs while the glyph font is not ready", () => {
+    const ink = recorder();
+    new CellPainter(ink, palette, setup({ ogham: true }), false).paint(0, look({ digit: 3 }));
+    expect(ink.texts()).toEqual([]);
+    expect(ink.calls.some((c) => c.op === "fillRect" && c.fill === "cell")).toBe(true);
+  });
+});
+
+describe("BoardCanvas", () => {
+  function board(glyphs = () => true) {
+    const ink = recorder();
+    const canvas = { width: 0, height: 0, getContext: () => ink };
+    let reads = 0;
+    const painter = new BoardCanvas(
+      canvas as unknown as HTMLCanvasElement,
+      () => {
+        reads++;
+        return palette;
+      },
+      glyphs,
+    );
+    return { painter, canvas, reads: () => reads };
+  }
+  const looks = (over: Record<number, Partial<CellLook>> = {}) =>
+    Array.from({ length: 81 }, (_, c) => look(over[c] ?? {}));
+
+  it("paints everything first, then only the cells whose look changed", () => {
+    const b = board();
+    expect(b.painter.update(setup(), looks())).toBe(81);
+    expect(b.canvas.width).toBe(900);
+    expect(b.painter.update(setup(), looks())).toBe(0);
+    expect(b.painter.update(setup(), looks({ 3: { digit: 5 }, 70: { peer: true } }))).toBe(2);
+    expect(b.reads()).toBe(1);
+  });
+
+  it.each([
+    ["the size", { width: 720 }],
+    ["the scale", { scale: 3 }],
+    ["Ogham", { ogham: true }],
+    ["digit colours", { colorDigits: true }],
+  ])("paints everything again when %s changes", (_, over) => {
+    const b = board();
+    b.painter.update(setup(), looks());
+    expect(b.painter.update(setup(over), looks())).toBe(81);
+  });
+
+  it("reads the colours again and repaints every cell on refresh", () => {
+    const b = board();
+    b.painter.update(setup(), looks());
+    expect(b.painter.refresh()).toBe(81);
+    expect(b.reads()).toBe(2);
+  });
+
+  it("keeps painting every cell until the glyph font is ready", () => {
+    let ready = false;
+    const b = board(() => ready);
+    b.painter.update(setup({ ogham: true }), looks());
+    expect(b.painter.update(setup({ ogham: true }), looks())).toBe(81);
+    ready = true;
+    expect(b.painter.update(setup({ ogham: true }), looks())).toBe(81);
+    expect(b.painter.update(setup({ ogham: true }), looks())).toBe(0);
+  });
+});
