@@ -80,3 +80,29 @@ test("the daily puzzle, solved, is shown again after a reload and not saved agai
   await expect(page.getByRole("button", { name: "View" })).toBeVisible();
   expect(await storedText(page, "tag")).toBe(stored);
 });
+
+test("the drawn board follows the device's dark mode and the colour scheme", async ({ page }) => {
+  await page.emulateMedia({ colorScheme: "light" });
+  await seed(page);
+  await startGame(page, "kurz");
+  // Near cell 0's lower left corner: its tint, clear of any digit or note.
+  const sample = () =>
+    page.locator(".board").evaluate((board) => {
+      const canvas = board.querySelector("canvas") as HTMLCanvasElement;
+      const cellSize = canvas.width / 9;
+      const x = Math.round(cellSize * 0.12);
+      const y = Math.round(cellSize * 0.85);
+      const [r, g, b] = canvas.getContext("2d")?.getImageData(x, y, 1, 1).data ?? [];
+      return { drawn: `rgb(${r}, ${g}, ${b})`, theme: getComputedStyle(board).backgroundColor };
+    });
+  const light = await sample();
+  expect(light.drawn).toBe(light.theme);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await expect.poll(async () => (await sample()).drawn).not.toBe(light.drawn);
+  const dark = await sample();
+  expect(dark.drawn).toBe(dark.theme);
+  await page.evaluate(() => document.documentElement.setAttribute("data-scheme", "magie"));
+  await expect.poll(async () => (await sample()).drawn).not.toBe(dark.drawn);
+  const scheme = await sample();
+  expect(scheme.drawn).toBe(scheme.theme);
+});

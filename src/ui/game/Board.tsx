@@ -2,7 +2,16 @@
 // buttons on top for touch, keyboard focus and screen readers. Stateless: everything it shows
 // comes from its inputs. A move repaints only the changed cells on the canvas; the buttons carry
 // just their label and state classes, so no text is laid out again in the page.
-import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import {
+  type CSSProperties,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { Geometry } from "../../core";
 import type { HintMarks } from "../../game";
 import { OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
@@ -101,6 +110,23 @@ function oghamReady(onLoad: () => void): (setup: PaintSetup) => boolean {
   };
 }
 
+function deviceScale(): number {
+  return typeof devicePixelRatio === "number" && devicePixelRatio > 0 ? devicePixelRatio : 1;
+}
+
+/** Device pixels per CSS pixel, followed when the window moves to another screen or zooms. */
+function useDeviceScale(): number {
+  const [scale, setScale] = useState(deviceScale);
+  useEffect(() => {
+    if (typeof matchMedia !== "function") return;
+    const media = matchMedia(`(resolution: ${scale}dppx)`);
+    const changed = () => setScale(deviceScale());
+    media.addEventListener?.("change", changed);
+    return () => media.removeEventListener?.("change", changed);
+  }, [scale]);
+  return scale;
+}
+
 /**
  * Repaints the canvas whenever the theme can have changed: a theme, scheme or text-size choice
  * on the root, or the device's dark mode.
@@ -172,8 +198,11 @@ export const Board = memo(function Board(props: BoardProps) {
     if (target && target !== active) target.focus({ preventScroll: true });
   }, [selected]);
 
-  const refresh = useMemo(() => () => painter.current?.refresh(), []);
+  const refresh = useCallback(() => {
+    painter.current?.refresh();
+  }, []);
   useThemeChanges(refresh);
+  const scale = useDeviceScale();
 
   // Painted before the browser draws the frame, so the canvas and the buttons change together.
   useLayoutEffect(() => {
@@ -182,8 +211,6 @@ export const Board = memo(function Board(props: BoardProps) {
     if (!canvas || !probe) return;
     if (!painter.current)
       painter.current = new BoardCanvas(canvas, () => readPalette(probe), oghamReady(refresh));
-    const scale =
-      typeof devicePixelRatio === "number" && devicePixelRatio > 0 ? devicePixelRatio : 1;
     painter.current.update(
       {
         width: Math.round(size * scale),
@@ -196,7 +223,7 @@ export const Board = memo(function Board(props: BoardProps) {
       },
       looks,
     );
-  }, [looks, size, props.ogham, props.colorDigits, geo, refresh]);
+  }, [looks, size, scale, props.ogham, props.colorDigits, geo, refresh]);
 
   const boxes = useMemo(() => cellBoxes(size), [size]);
   const focusCell = selected ?? 0;
