@@ -370,7 +370,7 @@ interface TraceEvent {
 }
 
 /** Records the page's timeline until the returned function is called. */
-export async function startTrace(page: Page): Promise<() => Promise<TraceEvent[]>> {
+async function startTrace(page: Page): Promise<() => Promise<TraceEvent[]>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as TraceEvent[])));
@@ -394,7 +394,7 @@ const RENDER_STEPS = new Set(["UpdateLayoutTree", "Layout", "PrePaint", "Paint",
  * record), then the rendering steps up to the frame's commit. The wait for the display's next
  * frame is not in it, which is what separates it from the figure above.
  */
-export function keyWork(events: readonly TraceEvent[]): {
+function keyWork(events: readonly TraceEvent[]): {
   total: number[];
   script: number[];
   render: number[];
@@ -516,6 +516,35 @@ async function digitFigures(page: Page): Promise<Figure[]> {
   ];
 }
 
+/**
+ * Chromium here has no GPU, so canvases and rasterization take the software path, which a phone
+ * does not: each changed canvas is copied to the compositor as a bitmap. SwiftShader stands in
+ * for the phone's GPU, so that the digit keys are also timed on the path a device takes.
+ */
+const GPU_ARGS = [
+  "--enable-unsafe-swiftshader",
+  "--use-angle=swiftshader",
+  "--ignore-gpu-blocklist",
+  "--enable-gpu-rasterization",
+];
+
+async function gpuDigitFigures(url: string): Promise<Figure[]> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: GPU_ARGS });
+  try {
+    const context = await phoneContext(browser, { lang: "en", settings: SETTINGS });
+    const page = await context.newPage();
+    await page.goto(url);
+    await homeShownAt(page);
+    await throttle(page);
+    const figures = await digitFigures(page);
+    return figures
+      .filter((f) => /to next frame (\(|p95)|main-thread work p50/.test(f.name))
+      .map((f) => ({ ...f, name: `GPU path: ${f.name}` }));
+  } finally {
+    await browser.close();
+  }
+}
+
 defineSection({
   name: "app",
   run: () =>
@@ -528,5 +557,6 @@ defineSection({
       },
       ...(await coldAndWarm(browser, url)),
       ...(await playFigures(browser, url)),
+      ...(await gpuDigitFigures(url)),
     ]),
 });

@@ -16,7 +16,7 @@ import type { Geometry } from "../../core";
 import type { HintMarks } from "../../game";
 import { OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
 import { BOARD_UNITS, boardLines, segmentPath } from "./boardLines";
-import { BoardCanvas, type PaintSetup, readPalette } from "./boardPaint";
+import { BoardCanvas, PALETTE_ROLES, type PaintSetup, readPalette } from "./boardPaint";
 import { type CellLook, cellLooks, lookClasses, peerCells } from "./cellLook";
 
 export { boardCells, peerCells } from "./cellLook";
@@ -80,6 +80,19 @@ const Cell = memo(function Cell(p: CellProps) {
       aria-label={p.label}
       onClick={() => p.onCell(p.index)}
     />
+  );
+});
+
+/** Hidden children coloured with the theme's roles, for the canvas to read back. */
+const PaletteProbe = memo(function PaletteProbe(props: {
+  probeRef: { current: HTMLSpanElement | null };
+}) {
+  return (
+    <span ref={props.probeRef} className="board-probe" hidden>
+      {PALETTE_ROLES.map((role) => (
+        <i key={role} style={{ color: `var(--${role})` }} />
+      ))}
+    </span>
   );
 });
 
@@ -252,7 +265,7 @@ export const Board = memo(function Board(props: BoardProps) {
     <div className={cls} style={style}>
       {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas takes no focus; the buttons above speak for it */}
       <canvas ref={canvasRef} className="board-canvas" aria-hidden="true" />
-      <span ref={probeRef} className="board-probe" hidden />
+      <PaletteProbe probeRef={probeRef} />
       <BoardLines geo={geo} />
       {/* biome-ignore lint/a11y/useSemanticElements: a grid of cell buttons; a fieldset's box would fight the grid layout */}
       <div ref={gridRef} className="board-cells" role="group" aria-label={props.label}>

@@ -47,15 +47,15 @@ export interface Palette {
 
 /**
  * Resolves every role to a colour the canvas understands: the roles are written as light-dark()
- * pairs, which only the style engine can pick, so each is set on a hidden probe and read back.
+ * pairs, which only the style engine can pick. The probe holds one child per role, in the order
+ * of PALETTE_ROLES, each coloured with its role, so one style pass gives them all.
  */
 export function readPalette(probe: HTMLElement): Palette {
   const colors = {} as Record<PaletteRole, string>;
-  for (const role of PALETTE_ROLES) {
-    probe.style.color = `var(--${role})`;
-    colors[role] = getComputedStyle(probe).color;
-  }
-  probe.style.color = "";
+  PALETTE_ROLES.forEach((role, i) => {
+    const child = probe.children[i];
+    colors[role] = child ? getComputedStyle(child).color : "";
+  });
   return { colors, font: getComputedStyle(probe).fontFamily || "sans-serif" };
 }
 
