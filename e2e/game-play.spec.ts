@@ -85,15 +85,22 @@ test("the drawn board follows the device's dark mode and the colour scheme", asy
   await page.emulateMedia({ colorScheme: "light" });
   await seed(page);
   await startGame(page, "kurz");
-  // Near cell 0's lower left corner: its tint, clear of any digit or note.
+  await cell(page, 0).click();
+  // Near the selected cell's lower left corner, inside its frame and clear of any digit or note:
+  // the selection tint, as the theme resolves it right now.
   const sample = () =>
     page.locator(".board").evaluate((board) => {
       const canvas = board.querySelector("canvas") as HTMLCanvasElement;
       const cellSize = canvas.width / 9;
-      const x = Math.round(cellSize * 0.12);
+      const x = Math.round(cellSize * 0.15);
       const y = Math.round(cellSize * 0.85);
       const [r, g, b] = canvas.getContext("2d")?.getImageData(x, y, 1, 1).data ?? [];
-      return { drawn: `rgb(${r}, ${g}, ${b})`, theme: getComputedStyle(board).backgroundColor };
+      const probe = document.createElement("i");
+      probe.style.color = "var(--selection)";
+      board.append(probe);
+      const theme = getComputedStyle(probe).color;
+      probe.remove();
+      return { drawn: `rgb(${r}, ${g}, ${b})`, theme };
     });
   const light = await sample();
   expect(light.drawn).toBe(light.theme);

@@ -7,6 +7,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -15,9 +16,9 @@ import {
 import type { Geometry } from "../../core";
 import type { HintMarks } from "../../game";
 import { OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
-import { BOARD_UNITS, boardLines, segmentPath } from "./boardLines";
+import { BOARD_UNITS, boardLines, CELL_UNITS, ringPath, segmentPath } from "./boardLines";
 import { BoardCanvas, PALETTE_ROLES, type PaintSetup, readPalette } from "./boardPaint";
-import { type CellLook, cellLooks, lookClasses, peerCells } from "./cellLook";
+import { boardCells, type CellLook, cellLooks, lookClasses, peerCells } from "./cellLook";
 
 export { boardCells, peerCells } from "./cellLook";
 
@@ -163,10 +164,41 @@ function useThemeChanges(onChange: () => void): void {
   }, [onChange]);
 }
 
-/** Borders and frame, over the canvas (the cage rings are drawn with the cells). */
-export const BoardLines = memo(function BoardLines({ geo }: { geo: Geometry }) {
+/**
+ * Where each cage sum sits, in drawing units, with some room to spare: the cage rings leave these
+ * boxes out, so no dash runs through a sum. Mirrors the painter's sum: inset max(3 px, 4 % of a
+ * cell), text max(11 px, 24 % of a cell) at most 0.64 em a digit, 2 px padding, line height 1.1.
+ */
+export function sumBoxes(
+  geo: Geometry,
+  size: number,
+): { x: number; y: number; w: number; h: number }[] {
+  if (size <= 0) return [];
+  const unit = BOARD_UNITS / size;
+  const cell = size / 9;
+  const inset = Math.max(3, cell * 0.04) * unit;
+  const font = Math.max(11, cell * 0.24);
+  const { cageSum } = boardCells(geo);
+  const out = [];
+  for (let c = 0; c < 81; c++) {
+    if (!cageSum[c]) continue;
+    const digits = String(cageSum[c]).length;
+    out.push({
+      x: (c % 9) * CELL_UNITS + inset - unit,
+      y: Math.floor(c / 9) * CELL_UNITS + inset - unit,
+      w: (digits * 0.64 * font + 6) * unit,
+      h: (font * 1.1 + 2) * unit,
+    });
+  }
+  return out;
+}
+
+/** Borders, cage rings and frame, over the canvas. */
+export const BoardLines = memo(function BoardLines({ geo, size }: { geo: Geometry; size: number }) {
   const lines = boardLines(geo.layout);
   const { frame } = lines;
+  const maskId = `cage-gaps-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
+  const holes = useMemo(() => sumBoxes(geo, size), [geo, size]);
   return (
     <svg
       className="board-lines"
@@ -176,6 +208,24 @@ export const BoardLines = memo(function BoardLines({ geo }: { geo: Geometry }) {
       focusable="false"
     >
       <path className="line-thin" d={segmentPath(lines.thin)} />
+      {lines.cageRings.length > 0 && (
+        <>
+          <mask
+            id={maskId}
+            maskUnits="userSpaceOnUse"
+            x={0}
+            y={0}
+            width={BOARD_UNITS}
+            height={BOARD_UNITS}
+          >
+            <rect width={BOARD_UNITS} height={BOARD_UNITS} fill="white" />
+            {holes.map((h) => (
+              <rect key={`${h.x} ${h.y}`} x={h.x} y={h.y} width={h.w} height={h.h} fill="black" />
+            ))}
+          </mask>
+          <path className="line-cage" d={ringPath(lines.cageRings)} mask={`url(#${maskId})`} />
+        </>
+      )}
       <path className="line-thick" d={segmentPath(lines.thick)} />
       <rect
         className="line-frame"
@@ -231,7 +281,6 @@ export const Board = memo(function Board(props: BoardProps) {
         ogham: props.ogham,
         colorDigits: props.colorDigits,
         caged: geo.layout.cages.length > 0,
-        cellRings: boardLines(geo.layout).cellRings,
         diagonals: geo.layout.variant === "diagonal",
       },
       looks,
@@ -266,7 +315,7 @@ export const Board = memo(function Board(props: BoardProps) {
       {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas takes no focus; the buttons above speak for it */}
       <canvas ref={canvasRef} className="board-canvas" aria-hidden="true" />
       <PaletteProbe probeRef={probeRef} />
-      <BoardLines geo={geo} />
+      <BoardLines geo={geo} size={size} />
       {/* biome-ignore lint/a11y/useSemanticElements: a grid of cell buttons; a fieldset's box would fight the grid layout */}
       <div ref={gridRef} className="board-cells" role="group" aria-label={props.label}>
         {cells}

@@ -23,8 +23,6 @@ export interface BoardLineSet {
   readonly cageSegments: readonly Segment[];
   /** The cage outlines joined into closed rings, corners only. */
   readonly cageRings: readonly (readonly Point[])[];
-  /** Per cell, the rings of the cage it belongs to (none outside cages). */
-  readonly cellRings: readonly (readonly (readonly Point[])[])[];
   readonly diagonals: readonly Segment[];
   readonly frame: { readonly x: number; readonly y: number; readonly size: number };
 }
@@ -151,13 +149,10 @@ export function boardLines(layout: Layout): BoardLineSet {
   const { thin, thick } = borders(layout.regions);
   const pieces: Segment[] = [];
   const rings: Point[][] = [];
-  const cellRings: Point[][][] = Array.from({ length: 81 }, () => []);
   for (const cage of layout.cages) {
     const segs = cageSegments(cage.cells);
-    const own = joinRings(segs);
     pieces.push(...segs);
-    rings.push(...own);
-    for (const c of cage.cells) cellRings[c] = own;
+    rings.push(...joinRings(segs));
   }
   const diagonals: Segment[] =
     layout.variant === "diagonal"
@@ -171,7 +166,6 @@ export function boardLines(layout: Layout): BoardLineSet {
     thick,
     cageSegments: pieces,
     cageRings: rings,
-    cellRings,
     diagonals,
     frame: { x: 2, y: 2, size: BOARD_UNITS - 4 },
   };
@@ -182,4 +176,9 @@ export function boardLines(layout: Layout): BoardLineSet {
 /** SVG path data for a list of segments. */
 export function segmentPath(segments: readonly Segment[]): string {
   return segments.map((s) => `M${s.x1} ${s.y1}L${s.x2} ${s.y2}`).join("");
+}
+
+/** SVG path data for closed rings. */
+export function ringPath(rings: readonly (readonly Point[])[]): string {
+  return rings.map((r) => `M${r.map((p) => `${p[0]} ${p[1]}`).join("L")}Z`).join("");
 }

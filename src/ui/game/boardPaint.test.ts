@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { buildGeometry, DEFAULT_REGIONS, type Layout } from "../../core";
 import type { HintMarks } from "../../game";
 import { OGHAM_GLYPHS } from "../../i18n";
-import { boardLines } from "./boardLines";
 import {
   BoardCanvas,
   CellPainter,
@@ -102,7 +101,6 @@ const setup = (over: Partial<PaintSetup> = {}): PaintSetup => ({
   ogham: false,
   colorDigits: false,
   caged: false,
-  cellRings: boardLines(classic).cellRings,
   diagonals: false,
   ...over,
 });
@@ -197,27 +195,39 @@ describe("CellPainter", () => {
     expect(dash(paintOne({ pattern: true }))).toBe(0);
   });
 
-  it("draws the cage ring before the sum, whose backing keeps the sum clear of it", () => {
-    const layout: Layout = {
-      variant: "kaefig",
-      regions: DEFAULT_REGIONS,
-      cages: [{ cells: [40, 41], sum: 9 }],
-    };
-    const ink = paintOne({ cageSum: 9 }, { caged: true, cellRings: boardLines(layout).cellRings });
-    const ring = ink.calls.findIndex((c) => c.op === "stroke" && c.stroke === "cage");
-    const sum = ink.calls.findIndex((c) => c.op === "fillText" && c.args[0] === "9");
-    expect(ring).toBeGreaterThan(-1);
-    expect(sum).toBeGreaterThan(ring);
-    // Drawn clipped to the cell, so that the ring's other cells are left alone.
-    expect(ink.calls.filter((c) => c.op === "clip")).toHaveLength(1);
-    expect(ink.calls.at(-1)?.op).toBe("restore");
+  it("writes a cage sum, on a backing of the tint only over a hint's hatching", () => {
+    const plain = paintOne({ cageSum: 9, peer: true }, { caged: true });
+    const text = plain.calls.find((c) => c.op === "fillText" && c.args[0] === "9");
+    expect(text?.fill).toBe("text");
+    expect(plain.calls.filter((c) => c.op === "fillRect")).toHaveLength(1); // the tint alone
+    const hatched = paintOne({ cageSum: 9, area: true }, { caged: true });
+    const fills = hatched.calls.filter((c) => c.op === "fillRect" && c.fill === "hint-area");
+    expect(fills).toHaveLength(2);
+    const sum = hatched.calls.findIndex((c) => c.op === "fillText");
+    expect(sum).toBeGreaterThan(hatched.calls.lastIndexOf(fills[1]));
+  });
+
+  it("paints the whole board with the diagonals once, leaving plain cells clear", () => {
+    const ink = recorder();
+    const looks = Array.from({ length: 81 }, (_, c) =>
+      look({ digit: c === 0 ? 5 : 0, peer: c < 9 }),
+    );
+    new CellPainter(ink, palette, setup({ diagonals: true })).paintAll(looks);
+    expect(ink.calls.filter((c) => c.op === "stroke" && c.stroke === "line-thin")).toHaveLength(1);
+    // Plain cells are left clear for the board's own background; the canvas is wiped once.
+    expect(ink.calls.filter((c) => c.op === "fillRect" && c.fill === "cell")).toEqual([]);
+    expect(ink.calls.filter((c) => c.op === "fillRect" && c.fill === "peer")).toHaveLength(9);
+    expect(ink.calls.filter((c) => c.op === "clearRect")).toHaveLength(1);
+    // The digit comes after the diagonals, so that a diagonal never strikes it through.
+    const diagonals = ink.calls.findIndex((c) => c.op === "stroke");
+    expect(ink.calls.findIndex((c) => c.op === "fillText")).toBeGreaterThan(diagonals);
   });
 
   it("draws no glyphs while the glyph font is not ready", () => {
     const ink = recorder();
     new CellPainter(ink, palette, setup({ ogham: true }), false).paint(0, look({ digit: 3 }));
     expect(ink.texts()).toEqual([]);
-    expect(ink.calls.some((c) => c.op === "fillRect" && c.fill === "cell")).toBe(true);
+    expect(ink.calls.some((c) => c.op === "clearRect")).toBe(true);
   });
 });
 

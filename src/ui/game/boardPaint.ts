@@ -1,9 +1,8 @@
 // Draws the board's cells on one canvas: tints, diagonals, digits, notes, cage sums and hint
-// marks. A move repaints only the cells whose look changed, each clipped to its own box, so a
+// marks. A move repaints only the cells whose look changed, each within its own box, so a
 // digit key costs the browser one small bitmap update instead of text layout in the page. The
 // borders and cage rings stay an SVG drawing above, so a cell repaint never touches them.
 import { digitGlyph, OGHAM_FAMILY } from "../../i18n";
-import { BOARD_UNITS, type Point } from "./boardLines";
 import { type CellLook, sameLook } from "./cellLook";
 
 /** The theme colours the drawing uses, by their custom property names. */
@@ -20,7 +19,6 @@ export const PALETTE_ROLES = [
   "wrong-text",
   "primary",
   "line-thin",
-  "cage",
   "given",
   "player",
   "text",
@@ -67,8 +65,6 @@ export interface PaintSetup {
   ogham: boolean;
   colorDigits: boolean;
   caged: boolean;
-  /** Per cell, its cage's outline in drawing units; drawn under the sum so the sum stays clear. */
-  cellRings: readonly (readonly (readonly Point[])[])[];
   diagonals: boolean;
 }
 
@@ -79,7 +75,6 @@ function sameSetup(a: PaintSetup, b: PaintSetup): boolean {
     a.ogham === b.ogham &&
     a.colorDigits === b.colorDigits &&
     a.caged === b.caged &&
-    a.cellRings === b.cellRings &&
     a.diagonals === b.diagonals
   );
 }
@@ -108,7 +103,6 @@ export type Ink = Pick<
   fillStyle: string | CanvasGradient | CanvasPattern;
   strokeStyle: string | CanvasGradient | CanvasPattern;
   lineWidth: number;
-  lineJoin: CanvasLineJoin;
   globalAlpha: number;
   font: string;
   textAlign: CanvasTextAlign;
@@ -222,32 +216,69 @@ export class CellPainter {
     return this.color(this.setup.colorDigits ? digitRole(d) : fallback);
   }
 
-  paint(cell: number, l: CellLook): void {
-    const ink = this.ink;
-    const k = this.setup.scale;
+  private box(cell: number): Box {
     const e = this.edges;
     const col = cell % 9;
     const row = (cell - col) / 9;
-    const box: Box = { x: e[col], y: e[row], w: e[col + 1] - e[col], h: e[row + 1] - e[row] };
-    const { x, y, w, h } = box;
-    // Hatching, diagonals and cage rings run past the cell's box; the rest stays inside it.
-    const rings = this.setup.cellRings[cell];
-    const clip = (l.area && !l.pattern) || this.setup.diagonals || rings.length > 0;
+    return { x: e[col], y: e[row], w: e[col + 1] - e[col], h: e[row + 1] - e[row] };
+  }
+
+  /** Repaints one cell over what is there, clipped to its box. */
+  paint(cell: number, l: CellLook): void {
+    const ink = this.ink;
+    const { x, y, w, h } = this.box(cell);
+    // The diagonals run past the cell's box; the rest stays inside it.
+    const clip = this.setup.diagonals;
     if (clip) {
       ink.save();
       ink.beginPath();
       ink.rect(x, y, w, h);
       ink.clip();
     }
-    const bg = this.color(cellBackground(l));
+    this.under(cell, l, true);
+    if (clip) this.diagonals();
+    this.over(cell, l);
+    if (clip) ink.restore();
+  }
+
+  /**
+   * Paints every cell: the same layers as cell by cell, but the diagonals are stroked once for
+   * the board instead of once per cell they cross.
+   */
+  paintAll(looks: readonly CellLook[], clear = true): void {
+    if (clear) this.ink.clearRect(0, 0, this.setup.width, this.setup.width);
+    for (let c = 0; c < 81; c++) this.under(c, looks[c], false);
+    if (this.setup.diagonals) this.diagonals();
+    for (let c = 0; c < 81; c++) this.over(c, looks[c]);
+  }
+
+  /**
+   * Tint, hatching and frame: what lies under the lines. A cell of the plain cell colour is left
+   * clear, so the board's own background shows: filling all 81 would write every pixel of the
+   * canvas on each full paint. `clear` wipes what an earlier paint left in the box.
+   */
+  private under(cell: number, l: CellLook, clear: boolean): void {
+    const ink = this.ink;
+    const k = this.setup.scale;
+    const box = this.box(cell);
+    const bg = cellBackground(l);
     ink.globalAlpha = 1;
-    ink.fillStyle = bg;
-    ink.fillRect(x, y, w, h);
+    if (bg !== "cell") {
+      ink.fillStyle = this.color(bg);
+      ink.fillRect(box.x, box.y, box.w, box.h);
+    } else if (clear) {
+      ink.clearRect(box.x, box.y, box.w, box.h);
+    }
     if (l.area && !l.pattern) this.hatch(box);
     if (l.selected) this.frame(box, 3 * k, 1);
     else if (l.same) this.frame(box, 2 * k, 0.7);
-    if (this.setup.diagonals) this.diagonals();
-    if (rings.length > 0) this.cage(rings);
+  }
+
+  /** Wrong flag, cage sum, digit or notes, hint ring: what lies over the diagonals. */
+  private over(cell: number, l: CellLook): void {
+    const ink = this.ink;
+    const box = this.box(cell);
+    const { x, y, w, h } = box;
     if (l.wrong) {
       ink.fillStyle = this.color("wrong-text");
       ink.beginPath();
@@ -257,19 +288,25 @@ export class CellPainter {
       ink.closePath();
       ink.fill();
     }
-    if (l.cageSum) this.cageSum(box, l.cageSum, bg);
+    if (l.cageSum) {
+      const hatched = l.area && !l.pattern;
+      this.cageSum(box, l.cageSum, hatched ? this.color(cellBackground(l)) : null);
+    }
     if (this.showGlyphs) {
       if (l.digit) this.digit(box, l);
       else if (l.preview) this.preview(box, l.preview);
       else if (l.noteMask) this.notes(box, l);
     }
     if (l.pattern || l.preview) this.ring(box, !l.pattern);
-    if (clip) ink.restore();
   }
 
   /** The hint area's fine hatching, so that it reads without colour. */
   private hatch({ x, y, w, h }: Box): void {
     const ink = this.ink;
+    ink.save();
+    ink.beginPath();
+    ink.rect(x, y, w, h);
+    ink.clip();
     const k = this.setup.scale;
     const period = 7 * k * Math.SQRT2;
     const from = 5 * k * Math.SQRT2;
@@ -286,7 +323,7 @@ export class CellPainter {
       ink.closePath();
     }
     ink.fill();
-    ink.globalAlpha = 1;
+    ink.restore();
   }
 
   private frame({ x, y, w, h }: Box, width: number, alpha: number): void {
@@ -315,28 +352,11 @@ export class CellPainter {
     ink.globalAlpha = 1;
   }
 
-  /** The cage's dashed outline; the whole ring is stroked, so dashes line up across cells. */
-  private cage(rings: readonly (readonly Point[])[]): void {
-    const ink = this.ink;
-    const k = this.setup.scale;
-    const unit = this.setup.width / BOARD_UNITS;
-    ink.strokeStyle = this.color("cage");
-    ink.lineWidth = 1.4 * k;
-    ink.lineJoin = "miter";
-    ink.setLineDash([7 * k, 5 * k]);
-    ink.beginPath();
-    for (const ring of rings) {
-      ring.forEach(([px, py], i) => {
-        if (i === 0) ink.moveTo(px * unit, py * unit);
-        else ink.lineTo(px * unit, py * unit);
-      });
-      ink.closePath();
-    }
-    ink.stroke();
-    ink.setLineDash([]);
-  }
-
-  private cageSum({ x, y }: Box, sum: number, bg: string): void {
+  /**
+   * The sum in the cell's corner; the cage ring drawn above leaves a gap for it. Over a hint's
+   * hatching it gets a backing of the cell's tint, so the stripes do not run through it.
+   */
+  private cageSum({ x, y }: Box, sum: number, backing: string | null): void {
     const ink = this.ink;
     const k = this.setup.scale;
     const px = Math.max(11 * k, this.cs * 0.24);
@@ -345,11 +365,10 @@ export class CellPainter {
     const text = String(sum);
     const width = this.metrics(text).width + 4 * k;
     const height = px * 1.1;
-    // A backing of the cell's own colour keeps the sum clear of the cage's dashed ring.
-    ink.fillStyle = bg;
-    ink.beginPath();
-    ink.roundRect(x + inset, y + inset, width, height, 2 * k);
-    ink.fill();
+    if (backing) {
+      ink.fillStyle = backing;
+      ink.fillRect(x + inset, y + inset, width, height);
+    }
     ink.fillStyle = this.color("text");
     this.glyph(text, x + inset + width / 2, y + inset + height / 2);
   }
@@ -477,7 +496,9 @@ export class BoardCanvas {
     const setup = this.setup;
     if (!setup || this.looks.length === 0) return 0;
     const canvas = this.canvas;
-    if (canvas.width !== setup.width || canvas.height !== setup.width) {
+    // Resizing clears the canvas, so the full paint that follows need not.
+    const resized = canvas.width !== setup.width || canvas.height !== setup.width;
+    if (resized) {
       canvas.width = setup.width;
       canvas.height = setup.width;
       this.drawn = null;
@@ -491,11 +512,16 @@ export class BoardCanvas {
     ctx.textBaseline = "alphabetic";
     const before = this.drawn;
     let count = 0;
-    for (let c = 0; c < 81; c++) {
-      const look = this.looks[c];
-      if (before && sameLook(before[c], look)) continue;
-      painter.paint(c, look);
-      count++;
+    if (!before) {
+      painter.paintAll(this.looks, !resized);
+      count = 81;
+    } else {
+      for (let c = 0; c < 81; c++) {
+        const look = this.looks[c];
+        if (sameLook(before[c], look)) continue;
+        painter.paint(c, look);
+        count++;
+      }
     }
     // Without glyphs the cells must be painted again once the font is in.
     this.drawn = glyphs ? [...this.looks] : null;
