@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildGeometry, DEFAULT_REGIONS, type Layout } from "../../core";
 import type { HintMarks } from "../../game";
-import { Board, type BoardProps, sumBoxes } from "./Board";
+import { Board, type BoardProps, sumLabels } from "./Board";
 import { cellLooks } from "./cellLook";
 
 afterEach(cleanup);
@@ -152,11 +152,13 @@ describe("Board", () => {
     const ring = b.container.querySelector(".line-cage");
     const mask = ring?.getAttribute("mask")?.match(/^url\(#(.+)\)$/)?.[1];
     expect(b.container.querySelector(`mask[id="${mask}"]`)).toBeTruthy();
-    const [one, two] = sumBoxes(geo, 450);
+    const [one, two] = sumLabels(geo, 450);
     expect(one).toMatchObject({ x: expect.closeTo(104, 0), y: expect.closeTo(4, 0) });
     expect(one.x + one.w).toBeLessThan(200);
     expect(two.w).toBeGreaterThan(one.w); // "12" in cell 10, "7" in cell 1
     expect(b.container.querySelectorAll('mask rect[fill="black"]')).toHaveLength(2);
+    const texts = [...b.container.querySelectorAll(".cage-sum-text")].map((t) => t.textContent);
+    expect(texts).toEqual(["7", "12"]);
   });
 
   it("calls onCell with the pressed cell", () => {

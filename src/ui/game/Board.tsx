@@ -164,41 +164,58 @@ function useThemeChanges(onChange: () => void): void {
   }, [onChange]);
 }
 
+export interface SumLabel {
+  sum: number;
+  /** The box the rings leave out, with some room to spare. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** Where the text starts and stands, and its size. */
+  textX: number;
+  baseline: number;
+  font: number;
+}
+
 /**
- * Where each cage sum sits, in drawing units, with some room to spare: the cage rings leave these
- * boxes out, so no dash runs through a sum. Mirrors the painter's sum: inset max(3 px, 4 % of a
- * cell), text max(11 px, 24 % of a cell) at most 0.64 em a digit, 2 px padding, line height 1.1.
+ * The cage sums in drawing units: written in the SVG over the canvas, since they never change
+ * during a game, and left out of the dashed rings so no dash runs through one. Inset max(3 px,
+ * 4 % of a cell), text max(11 px, 24 % of a cell) at most 0.64 em a digit, 2 px padding, line
+ * height 1.1, the digits' ink centred in that line.
  */
-export function sumBoxes(
-  geo: Geometry,
-  size: number,
-): { x: number; y: number; w: number; h: number }[] {
+export function sumLabels(geo: Geometry, size: number): SumLabel[] {
   if (size <= 0) return [];
   const unit = BOARD_UNITS / size;
   const cell = size / 9;
   const inset = Math.max(3, cell * 0.04) * unit;
-  const font = Math.max(11, cell * 0.24);
+  const font = Math.max(11, cell * 0.24) * unit;
   const { cageSum } = boardCells(geo);
-  const out = [];
+  const out: SumLabel[] = [];
   for (let c = 0; c < 81; c++) {
     if (!cageSum[c]) continue;
+    const left = (c % 9) * CELL_UNITS + inset;
+    const top = Math.floor(c / 9) * CELL_UNITS + inset;
     const digits = String(cageSum[c]).length;
     out.push({
-      x: (c % 9) * CELL_UNITS + inset - unit,
-      y: Math.floor(c / 9) * CELL_UNITS + inset - unit,
-      w: (digits * 0.64 * font + 6) * unit,
-      h: (font * 1.1 + 2) * unit,
+      sum: cageSum[c],
+      x: left - unit,
+      y: top - unit,
+      w: digits * 0.64 * font + 6 * unit,
+      h: font * 1.1 + 2 * unit,
+      textX: left + 2 * unit,
+      baseline: top + font * 0.91,
+      font,
     });
   }
   return out;
 }
 
-/** Borders, cage rings and frame, over the canvas. */
+/** Borders, cage rings, cage sums and frame, over the canvas. */
 export const BoardLines = memo(function BoardLines({ geo, size }: { geo: Geometry; size: number }) {
   const lines = boardLines(geo.layout);
   const { frame } = lines;
   const maskId = `cage-gaps-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
-  const holes = useMemo(() => sumBoxes(geo, size), [geo, size]);
+  const sums = useMemo(() => sumLabels(geo, size), [geo, size]);
   return (
     <svg
       className="board-lines"
@@ -219,11 +236,22 @@ export const BoardLines = memo(function BoardLines({ geo, size }: { geo: Geometr
             height={BOARD_UNITS}
           >
             <rect width={BOARD_UNITS} height={BOARD_UNITS} fill="white" />
-            {holes.map((h) => (
+            {sums.map((h) => (
               <rect key={`${h.x} ${h.y}`} x={h.x} y={h.y} width={h.w} height={h.h} fill="black" />
             ))}
           </mask>
           <path className="line-cage" d={ringPath(lines.cageRings)} mask={`url(#${maskId})`} />
+          {sums.map((h) => (
+            <text
+              key={`${h.x} ${h.y}`}
+              className="cage-sum-text"
+              x={h.textX}
+              y={h.baseline}
+              fontSize={h.font}
+            >
+              {h.sum}
+            </text>
+          ))}
         </>
       )}
       <path className="line-thick" d={segmentPath(lines.thick)} />

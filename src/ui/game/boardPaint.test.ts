@@ -195,16 +195,16 @@ describe("CellPainter", () => {
     expect(dash(paintOne({ pattern: true }))).toBe(0);
   });
 
-  it("writes a cage sum, on a backing of the tint only over a hint's hatching", () => {
+  it("leaves the cage sum to the SVG, backing it with the tint only over a hint's hatching", () => {
     const plain = paintOne({ cageSum: 9, peer: true }, { caged: true });
-    const text = plain.calls.find((c) => c.op === "fillText" && c.args[0] === "9");
-    expect(text?.fill).toBe("text");
+    expect(plain.texts()).toEqual([]);
     expect(plain.calls.filter((c) => c.op === "fillRect")).toHaveLength(1); // the tint alone
     const hatched = paintOne({ cageSum: 9, area: true }, { caged: true });
     const fills = hatched.calls.filter((c) => c.op === "fillRect" && c.fill === "hint-area");
     expect(fills).toHaveLength(2);
-    const sum = hatched.calls.findIndex((c) => c.op === "fillText");
-    expect(sum).toBeGreaterThan(hatched.calls.lastIndexOf(fills[1]));
+    // The backing covers the stripes, so it comes after them.
+    const stripes = hatched.calls.findIndex((c) => c.op === "fill" && c.fill === "hint-line");
+    expect(hatched.calls.indexOf(fills[1])).toBeGreaterThan(stripes);
   });
 
   it("paints the whole board with the diagonals once, leaving plain cells clear", () => {

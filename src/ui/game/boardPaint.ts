@@ -1,7 +1,7 @@
-// Draws the board's cells on one canvas: tints, diagonals, digits, notes, cage sums and hint
-// marks. A move repaints only the cells whose look changed, each within its own box, so a
-// digit key costs the browser one small bitmap update instead of text layout in the page. The
-// borders and cage rings stay an SVG drawing above, so a cell repaint never touches them.
+// Draws the board's cells on one canvas: tints, diagonals, digits, notes and hint marks. A move
+// repaints only the cells whose look changed, each within its own box, so a digit key costs the
+// browser one small bitmap update instead of text layout in the page. The borders, cage rings and
+// cage sums stay an SVG drawing above, so a cell repaint never touches them.
 import { digitGlyph, OGHAM_FAMILY } from "../../i18n";
 import { type CellLook, sameLook } from "./cellLook";
 
@@ -274,7 +274,7 @@ export class CellPainter {
     else if (l.same) this.frame(box, 2 * k, 0.7);
   }
 
-  /** Wrong flag, cage sum, digit or notes, hint ring: what lies over the diagonals. */
+  /** Wrong flag, sum backing, digit or notes, hint ring: what lies over the diagonals. */
   private over(cell: number, l: CellLook): void {
     const ink = this.ink;
     const box = this.box(cell);
@@ -288,9 +288,8 @@ export class CellPainter {
       ink.closePath();
       ink.fill();
     }
-    if (l.cageSum) {
-      const hatched = l.area && !l.pattern;
-      this.cageSum(box, l.cageSum, hatched ? this.color(cellBackground(l)) : null);
+    if (l.cageSum && l.area && !l.pattern) {
+      this.sumBacking(box, l.cageSum, this.color(cellBackground(l)));
     }
     if (this.showGlyphs) {
       if (l.digit) this.digit(box, l);
@@ -353,24 +352,17 @@ export class CellPainter {
   }
 
   /**
-   * The sum in the cell's corner; the cage ring drawn above leaves a gap for it. Over a hint's
-   * hatching it gets a backing of the cell's tint, so the stripes do not run through it.
+   * Over a hint's hatching, a backing of the cell's tint where the cage sum stands (the sum
+   * itself is written by the SVG above), so that the stripes do not run through it.
    */
-  private cageSum({ x, y }: Box, sum: number, backing: string | null): void {
+  private sumBacking({ x, y }: Box, sum: number, color: string): void {
     const ink = this.ink;
     const k = this.setup.scale;
     const px = Math.max(11 * k, this.cs * 0.24);
     const inset = Math.max(3 * k, this.cs * 0.04);
     ink.font = this.face(600, px, false);
-    const text = String(sum);
-    const width = this.metrics(text).width + 4 * k;
-    const height = px * 1.1;
-    if (backing) {
-      ink.fillStyle = backing;
-      ink.fillRect(x + inset, y + inset, width, height);
-    }
-    ink.fillStyle = this.color("text");
-    this.glyph(text, x + inset + width / 2, y + inset + height / 2);
+    ink.fillStyle = color;
+    ink.fillRect(x + inset, y + inset, this.metrics(String(sum)).width + 4 * k, px * 1.1);
   }
 
   private digit({ x, y, w, h }: Box, l: CellLook): void {
