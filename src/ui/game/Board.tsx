@@ -14,23 +14,22 @@ import {
   useState,
 } from "react";
 import type { Geometry } from "../../core";
-import type { HintMarks } from "../../game";
 import { OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
 import { BOARD_UNITS, boardLines, CELL_UNITS, ringPath, segmentPath } from "./boardLines";
 import { BoardCanvas, PALETTE_ROLES, type PaintSetup, readPalette } from "./boardPaint";
-import { boardCells, type CellLook, cellLooks, lookClasses, peerCells } from "./cellLook";
+import {
+  type BoardState,
+  boardCells,
+  type CellLook,
+  cellLooks,
+  lookClasses,
+  peerCells,
+} from "./cellLook";
 
 export { boardCells, peerCells } from "./cellLook";
 
-export interface BoardProps {
-  geo: Geometry;
-  givens: readonly number[];
-  values: readonly number[];
-  notes: readonly number[];
-  selected: number | null;
-  focusDigit: number;
-  /** The hint's highlights plus the wrong cells. */
-  marks: HintMarks;
+/** What the board shows (`BoardState`), how large, and how it talks to the screen. */
+export interface BoardProps extends BoardState {
   size: number;
   ogham: boolean;
   colorDigits: boolean;

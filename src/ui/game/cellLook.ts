@@ -33,6 +33,7 @@ export interface BoardState {
   notes: readonly number[];
   selected: number | null;
   focusDigit: number;
+  /** The hint's highlights plus the wrong cells. */
   marks: HintMarks;
 }
 
