@@ -1,22 +1,11 @@
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { buildGeometry, DEFAULT_REGIONS, type Layout } from "../../core";
-import type { HintMarks } from "../../game";
+import { buildGeometry, DEFAULT_REGIONS } from "../../core";
 import { Board, type BoardProps, sumLabels } from "./Board";
+import { classic, noMarks, zeros } from "./board.fixture";
 import { cellLooks } from "./cellLook";
 
 afterEach(cleanup);
-
-const classic: Layout = { variant: "klassisch", regions: DEFAULT_REGIONS, cages: [] };
-const zeros = () => new Array<number>(81).fill(0);
-const noMarks = (over: Partial<HintMarks> = {}): HintMarks => ({
-  area: new Set(),
-  pattern: new Set(),
-  elim: new Map(),
-  place: new Map(),
-  wrong: new Set(),
-  ...over,
-});
 
 function draw(over: Partial<BoardProps> = {}) {
   const props: BoardProps = {

@@ -308,7 +308,7 @@ export const Board = memo(function Board(props: BoardProps) {
         ogham: props.ogham,
         colorDigits: props.colorDigits,
         caged: geo.layout.cages.length > 0,
-        diagonals: geo.layout.variant === "diagonal",
+        diagonals: boardLines(geo.layout).diagonals,
       },
       looks,
     );

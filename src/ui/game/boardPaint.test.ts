@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { buildGeometry, DEFAULT_REGIONS, type Layout } from "../../core";
-import type { HintMarks } from "../../game";
+import { buildGeometry } from "../../core";
 import { OGHAM_GLYPHS } from "../../i18n";
+import { classic, noMarks, zeros } from "./board.fixture";
+import { boardLines } from "./boardLines";
 import {
   BoardCanvas,
   CellPainter,
@@ -36,7 +37,6 @@ function recorder(): Ink & { calls: Call[]; texts: () => Call[] } {
     fillStyle: "",
     strokeStyle: "",
     lineWidth: 1,
-    lineJoin: "miter" as CanvasLineJoin,
     globalAlpha: 1,
     font: "",
     textAlign: "left" as CanvasTextAlign,
@@ -85,23 +85,14 @@ function recorder(): Ink & { calls: Call[]; texts: () => Call[] } {
   return ink as unknown as Ink & { calls: Call[]; texts: () => Call[] };
 }
 
-const classic: Layout = { variant: "klassisch", regions: DEFAULT_REGIONS, cages: [] };
-const zeros = () => new Array<number>(81).fill(0);
-const noMarks = (over: Partial<HintMarks> = {}): HintMarks => ({
-  area: new Set(),
-  pattern: new Set(),
-  elim: new Map(),
-  place: new Map(),
-  wrong: new Set(),
-  ...over,
-});
+const classicLines = boardLines(classic);
 const setup = (over: Partial<PaintSetup> = {}): PaintSetup => ({
   width: 900,
   scale: 2,
   ogham: false,
   colorDigits: false,
   caged: false,
-  diagonals: false,
+  diagonals: classicLines.diagonals,
   ...over,
 });
 const blank: CellLook = cellLooks({
@@ -212,7 +203,11 @@ describe("CellPainter", () => {
     const looks = Array.from({ length: 81 }, (_, c) =>
       look({ digit: c === 0 ? 5 : 0, peer: c < 9 }),
     );
-    new CellPainter(ink, palette, setup({ diagonals: true })).paintAll(looks);
+    new CellPainter(
+      ink,
+      palette,
+      setup({ diagonals: boardLines({ ...classic, variant: "diagonal" }).diagonals }),
+    ).paintAll(looks);
     expect(ink.calls.filter((c) => c.op === "stroke" && c.stroke === "line-thin")).toHaveLength(1);
     // Plain cells are left clear for the board's own background; the canvas is wiped once.
     expect(ink.calls.filter((c) => c.op === "fillRect" && c.fill === "cell")).toEqual([]);

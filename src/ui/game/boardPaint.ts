@@ -3,7 +3,8 @@
 // browser one small bitmap update instead of text layout in the page. The borders, cage rings and
 // cage sums stay an SVG drawing above, so a cell repaint never touches them.
 import { digitGlyph, OGHAM_FAMILY } from "../../i18n";
-import { type CellLook, sameLook } from "./cellLook";
+import { BOARD_UNITS, type Segment } from "./boardLines";
+import { type CellLook, sameFields, sameLook } from "./cellLook";
 
 /** The theme colours the drawing uses, by their custom property names. */
 export const PALETTE_ROLES = [
@@ -65,18 +66,11 @@ export interface PaintSetup {
   ogham: boolean;
   colorDigits: boolean;
   caged: boolean;
-  diagonals: boolean;
-}
-
-function sameSetup(a: PaintSetup, b: PaintSetup): boolean {
-  return (
-    a.width === b.width &&
-    a.scale === b.scale &&
-    a.ogham === b.ogham &&
-    a.colorDigits === b.colorDigits &&
-    a.caged === b.caged &&
-    a.diagonals === b.diagonals
-  );
+  /**
+   * The board's diagonal lines in drawing units (none outside the diagonal variant): the array
+   * `boardLines` keeps for the layout, compared by identity.
+   */
+  diagonals: readonly Segment[];
 }
 
 /** The drawing calls the painter makes; a canvas context, or a recorder in tests. */
@@ -228,7 +222,7 @@ export class CellPainter {
     const ink = this.ink;
     const { x, y, w, h } = this.box(cell);
     // The diagonals run past the cell's box; the rest stays inside it.
-    const clip = this.setup.diagonals;
+    const clip = this.setup.diagonals.length > 0;
     if (clip) {
       ink.save();
       ink.beginPath();
@@ -248,7 +242,7 @@ export class CellPainter {
   paintAll(looks: readonly CellLook[], clear = true): void {
     if (clear) this.ink.clearRect(0, 0, this.setup.width, this.setup.width);
     for (let c = 0; c < 81; c++) this.under(c, looks[c], false);
-    if (this.setup.diagonals) this.diagonals();
+    if (this.setup.diagonals.length > 0) this.diagonals();
     for (let c = 0; c < 81; c++) this.over(c, looks[c]);
   }
 
@@ -338,15 +332,15 @@ export class CellPainter {
 
   private diagonals(): void {
     const ink = this.ink;
-    const W = this.setup.width;
+    const unit = this.setup.width / BOARD_UNITS;
     ink.strokeStyle = this.color("line-thin");
     ink.globalAlpha = 0.8;
     ink.lineWidth = 1.5 * this.setup.scale;
     ink.beginPath();
-    ink.moveTo(0, 0);
-    ink.lineTo(W, W);
-    ink.moveTo(W, 0);
-    ink.lineTo(0, W);
+    for (const d of this.setup.diagonals) {
+      ink.moveTo(d.x1 * unit, d.y1 * unit);
+      ink.lineTo(d.x2 * unit, d.y2 * unit);
+    }
     ink.stroke();
     ink.globalAlpha = 1;
   }
@@ -453,7 +447,7 @@ export class BoardCanvas {
   private setup: PaintSetup | null = null;
   private palette: Palette | null = null;
   private looks: readonly CellLook[] = [];
-  private drawn: CellLook[] | null = null;
+  private drawn: readonly CellLook[] | null = null;
   private measured = new Map<string, Metrics>();
 
   constructor(
@@ -467,7 +461,7 @@ export class BoardCanvas {
   /** Paints the board for these looks; returns how many cells were painted. */
   update(setup: PaintSetup, looks: readonly CellLook[]): number {
     this.looks = looks;
-    const changed = !this.setup || !sameSetup(this.setup, setup);
+    const changed = !this.setup || !sameFields(this.setup, setup);
     if (changed) {
       this.setup = setup;
       this.drawn = null;
@@ -516,7 +510,7 @@ export class BoardCanvas {
       }
     }
     // Without glyphs the cells must be painted again once the font is in.
-    this.drawn = glyphs ? [...this.looks] : null;
+    this.drawn = glyphs ? this.looks : null;
     return count;
   }
 }

@@ -103,24 +103,13 @@ export function cellLooks(s: BoardState, peers = peerCells(s.geo, s.selected)): 
   return out;
 }
 
-export function sameLook(a: CellLook, b: CellLook): boolean {
-  return (
-    a.digit === b.digit &&
-    a.given === b.given &&
-    a.noteMask === b.noteMask &&
-    a.struck === b.struck &&
-    a.preview === b.preview &&
-    a.noteFocus === b.noteFocus &&
-    a.selected === b.selected &&
-    a.peer === b.peer &&
-    a.same === b.same &&
-    a.area === b.area &&
-    a.pattern === b.pattern &&
-    a.wrong === b.wrong &&
-    a.diagonal === b.diagonal &&
-    a.cageSum === b.cageSum
-  );
+/** Whether two records of plain values hold the same values, field by field. */
+export function sameFields<T extends object>(a: T, b: T): boolean {
+  for (const key in a) if (a[key] !== b[key]) return false;
+  return true;
 }
+
+export const sameLook: (a: CellLook, b: CellLook) => boolean = sameFields;
 
 /** The state classes of a cell's button: hooks for tests and tools, drawn by the canvas. */
 export function lookClasses(l: CellLook): string {
