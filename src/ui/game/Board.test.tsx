@@ -157,6 +157,31 @@ describe("Board", () => {
     expect(onCell).toHaveBeenCalledWith(42);
   });
 
+  it("keeps its buttons across redraws: the tab stop, classes and labels follow the inputs", () => {
+    const b = draw({ selected: 3 });
+    const button = b.cell(3);
+    const values = zeros();
+    values[3] = 5;
+    b.rerender(
+      <Board
+        {...b.props}
+        selected={12}
+        values={values}
+        cellLabel={(c) => (c === 3 ? "cell 3, 5" : `cell ${c}`)}
+      />,
+    );
+    expect(b.cell(3)).toBe(button);
+    expect(b.container.querySelectorAll(".cell")).toHaveLength(81);
+    expect([...b.container.querySelectorAll('[tabindex="0"]')]).toEqual([b.cell(12)]);
+    expect(b.withClass("selected")).toEqual([12]);
+    expect(b.cell(3).getAttribute("aria-label")).toBe("cell 3, 5");
+    expect(b.cell(4).getAttribute("aria-label")).toBe("cell 4");
+    // The buttons stand where the cells are drawn, edges shared.
+    b.rerender(<Board {...b.props} size={360} />);
+    expect(b.cell(80).style.left).toBe("320px");
+    expect(b.cell(80).style.width).toBe("40px");
+  });
+
   it("moves focus to the selected cell only when focus is already in the board", () => {
     const b = draw({ selected: 3 });
     const outside = document.createElement("button");

@@ -1,7 +1,7 @@
 // The 9x9 board: a canvas with the cells' look, the SVG line drawing over it, and transparent
 // buttons on top for touch, keyboard focus and screen readers. Stateless: everything it shows
-// comes from its inputs. A move repaints only the changed cells on the canvas; the buttons carry
-// just their label and state classes, so no text is laid out again in the page.
+// comes from its inputs. A move repaints only the changed cells on the canvas and sets only the
+// changed labels and state classes on the buttons, so no text is laid out again in the page.
 import {
   type CSSProperties,
   memo,
@@ -24,6 +24,7 @@ import {
   cellLooks,
   lookClasses,
   peerCells,
+  sameLook,
 } from "./cellLook";
 
 export { boardCells, peerCells } from "./cellLook";
@@ -40,48 +41,81 @@ export interface BoardProps extends BoardState {
 }
 
 /**
- * Each cell's pixel box: edges rounded so that neighbours share them without gaps. Lengths are
- * written out with their unit, so the renderer takes the same style object on every redraw of a
- * cell and skips it, instead of copying it to add the unit.
+ * The 81 cell buttons, kept by hand like the canvas under them: a move sets only the attributes
+ * that changed (a label, a state class, the roving tab stop), instead of running 81 components
+ * through the renderer on every key.
  */
-function cellBoxes(size: number): CSSProperties[] {
-  const edge = (i: number) => Math.round((i * size) / 9);
-  const px = (n: number) => `${n}px`;
-  return Array.from({ length: 81 }, (_, c) => {
-    const r = Math.floor(c / 9);
-    const k = c % 9;
-    return {
-      left: px(edge(k)),
-      top: px(edge(r)),
-      width: px(edge(k + 1) - edge(k)),
-      height: px(edge(r + 1) - edge(r)),
-    };
-  });
-}
+export class CellButtons {
+  private readonly buttons: HTMLButtonElement[] = [];
+  private looks: readonly CellLook[] = [];
+  private label: ((cell: number) => string) | null = null;
+  private focusCell = -1;
+  private size = -1;
 
-interface CellProps {
-  index: number;
-  /** Position and size in pixels; the same object while the board size stays. */
-  box: CSSProperties;
-  className: string;
-  focusable: boolean;
-  label: string;
-  onCell: (cell: number) => void;
-}
+  constructor(grid: HTMLElement, onCell: (cell: number) => void) {
+    const doc = grid.ownerDocument;
+    for (let c = 0; c < 81; c++) {
+      const b = doc.createElement("button");
+      b.type = "button";
+      b.className = "cell";
+      b.dataset.cell = String(c);
+      b.tabIndex = -1;
+      this.buttons.push(b);
+    }
+    grid.append(...this.buttons);
+    // One listener for all 81; Enter and Space on a focused button click it as well.
+    grid.addEventListener("click", (e) => {
+      const cell = (e.target as Element | null)?.closest?.("[data-cell]");
+      if (cell instanceof HTMLElement && cell.parentElement === grid)
+        onCell(Number(cell.dataset.cell));
+    });
+  }
 
-const Cell = memo(function Cell(p: CellProps) {
-  return (
-    <button
-      type="button"
-      className={p.className}
-      data-cell={p.index}
-      style={p.box}
-      tabIndex={p.focusable ? 0 : -1}
-      aria-label={p.label}
-      onClick={() => p.onCell(p.index)}
-    />
-  );
-});
+  update(
+    looks: readonly CellLook[],
+    label: (cell: number) => string,
+    focusCell: number,
+    size: number,
+  ): void {
+    const b = this.buttons;
+    if (size !== this.size) {
+      this.size = size;
+      // Edges rounded so that neighbours share them without gaps.
+      const edge = (i: number) => `${Math.round((i * size) / 9)}px`;
+      const span = (i: number) =>
+        `${Math.round(((i + 1) * size) / 9) - Math.round((i * size) / 9)}px`;
+      for (let c = 0; c < 81; c++) {
+        const r = Math.floor(c / 9);
+        const k = c % 9;
+        const st = b[c].style;
+        st.left = edge(k);
+        st.top = edge(r);
+        st.width = span(k);
+        st.height = span(r);
+      }
+    }
+    const before = this.looks;
+    const relabel = label !== this.label;
+    for (let c = 0; c < 81; c++) {
+      const look = looks[c];
+      if (!before[c] || !sameLook(before[c], look)) {
+        const cls = lookClasses(look);
+        if (b[c].className !== cls) b[c].className = cls;
+      }
+      if (relabel) {
+        const text = label(c);
+        if (b[c].getAttribute("aria-label") !== text) b[c].setAttribute("aria-label", text);
+      }
+    }
+    this.looks = looks;
+    this.label = label;
+    if (focusCell !== this.focusCell) {
+      if (this.focusCell >= 0) b[this.focusCell].tabIndex = -1;
+      b[focusCell].tabIndex = 0;
+      this.focusCell = focusCell;
+    }
+  }
+}
 
 /** Hidden children coloured with the theme's roles, for the canvas to read back. */
 const PaletteProbe = memo(function PaletteProbe(props: {
@@ -314,23 +348,17 @@ export const Board = memo(function Board(props: BoardProps) {
     );
   }, [looks, size, scale, props.ogham, props.colorDigits, geo, refresh]);
 
-  const boxes = useMemo(() => cellBoxes(size), [size]);
+  const buttons = useRef<CellButtons | null>(null);
+  const onCellRef = useRef(props.onCell);
+  onCellRef.current = props.onCell;
   const focusCell = selected ?? 0;
-  const cells = [];
-  for (let c = 0; c < 81; c++) {
-    const look: CellLook = looks[c];
-    cells.push(
-      <Cell
-        key={c}
-        index={c}
-        box={boxes[c]}
-        className={lookClasses(look)}
-        focusable={c === focusCell}
-        label={props.cellLabel(c)}
-        onCell={props.onCell}
-      />,
-    );
-  }
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    if (!buttons.current)
+      buttons.current = new CellButtons(grid, (cell) => onCellRef.current(cell));
+    buttons.current.update(looks, props.cellLabel, focusCell, size);
+  }, [looks, props.cellLabel, focusCell, size]);
   let cls = "board";
   if (props.covered) cls += " covered";
   const style = useMemo(
@@ -343,10 +371,9 @@ export const Board = memo(function Board(props: BoardProps) {
       <canvas ref={canvasRef} className="board-canvas" aria-hidden="true" />
       <PaletteProbe probeRef={probeRef} />
       <BoardLines geo={geo} size={size} />
+      {/* The buttons are the grid's own, kept by CellButtons. */}
       {/* biome-ignore lint/a11y/useSemanticElements: a grid of cell buttons; a fieldset's box would fight the grid layout */}
-      <div ref={gridRef} className="board-cells" role="group" aria-label={props.label}>
-        {cells}
-      </div>
+      <div ref={gridRef} className="board-cells" role="group" aria-label={props.label} />
     </div>
   );
 });

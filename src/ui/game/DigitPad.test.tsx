@@ -25,11 +25,11 @@ describe("DigitPad", () => {
   it("shows counts, and a digit placed ten times as done with a check mark", () => {
     const p = pad({ left: [0, 3, 0, 9, -1, 1, 9, 9, 9, 9] });
     expect(p.key(1).textContent).toBe("1");
-    expect(p.key(1).querySelector(".pad-count")?.getAttribute("data-count")).toBe("3");
+    expect(p.key(1).querySelector(".pad-count .on")?.getAttribute("data-n")).toBe("3");
     expect(p.key(1).getAttribute("aria-label")).toBe("1, 3 left");
     for (const d of [2, 4]) {
       expect(p.key(d).classList.contains("done")).toBe(true);
-      expect(p.key(d).querySelector(".pad-count")?.getAttribute("data-count")).toBe("✓");
+      expect(p.key(d).querySelector(".pad-count .on")?.getAttribute("data-n")).toBe("✓");
       expect(p.key(d).getAttribute("aria-label")).toBe(`${d}, complete`);
     }
     expect(p.key(5).classList.contains("done")).toBe(false);

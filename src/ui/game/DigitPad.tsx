@@ -30,6 +30,27 @@ interface PadKeyProps {
   onDigit: (digit: number) => void;
 }
 
+/** What a count can read: 1 to 9 still to place, or done. */
+const COUNT_TEXTS = [...DIGITS.map(String), "✓"];
+
+/**
+ * The count in the key's corner: all ten readings are laid out once, stacked, and a change only
+ * flips which one is visible. Changing the text instead would lay the page out again on every
+ * placement, and after a layout the browser hit-tests the pointer again for hover, which
+ * together cost more than the rest of the frame. The readings are drawn by CSS from their fixed
+ * attributes, so the key's own text stays its digit, as its spoken name begins.
+ */
+const PadCount = memo(function PadCount({ left }: { left: number }) {
+  const shown = left > 0 ? Math.min(left, 9) - 1 : 9;
+  return (
+    <span className="pad-count" aria-hidden="true">
+      {COUNT_TEXTS.map((text, i) => (
+        <i key={text} className={i === shown ? "on" : undefined} data-n={text} />
+      ))}
+    </span>
+  );
+});
+
 // One memoised key: a placement changes one count, so only that key redraws.
 const PadKey = memo(function PadKey(p: PadKeyProps) {
   let cls = "pad-key";
@@ -48,8 +69,7 @@ const PadKey = memo(function PadKey(p: PadKeyProps) {
       <span className={`pad-glyph${p.colorDigits ? ` dc${p.digit}` : ""}`} aria-hidden="true">
         {digitGlyph(p.digit, p.ogham)}
       </span>
-      {/* Drawn by CSS from the attribute, so the key's visible text stays its digit. */}
-      <span className="pad-count" aria-hidden="true" data-count={p.left > 0 ? p.left : "✓"} />
+      <PadCount left={p.left} />
     </button>
   );
 });

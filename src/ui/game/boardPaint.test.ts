@@ -71,8 +71,12 @@ function recorder(): Ink & { calls: Call[]; texts: () => Call[] } {
     "setLineDash",
     "clearRect",
   ];
+  // Like a canvas, a restore takes back the font set since the matching save.
+  const saved: string[] = [];
   for (const op of ops) {
-    (ink as Record<string, unknown>)[op] = (...args: unknown[]) =>
+    (ink as Record<string, unknown>)[op] = (...args: unknown[]) => {
+      if (op === "save") saved.push(ink.font);
+      if (op === "restore") ink.font = saved.pop() ?? ink.font;
       calls.push({
         op,
         args,
@@ -81,6 +85,7 @@ function recorder(): Ink & { calls: Call[]; texts: () => Call[] } {
         font: ink.font,
         alpha: ink.globalAlpha,
       });
+    };
   }
   return ink as unknown as Ink & { calls: Call[]; texts: () => Call[] };
 }
@@ -216,6 +221,20 @@ describe("CellPainter", () => {
     // The digit comes after the diagonals, so that a diagonal never strikes it through.
     const diagonals = ink.calls.findIndex((c) => c.op === "stroke");
     expect(ink.calls.findIndex((c) => c.op === "fillText")).toBeGreaterThan(diagonals);
+  });
+
+  it("sets the font again for each cell clipped for the diagonals", () => {
+    const ink = recorder();
+    const painter = new CellPainter(
+      ink,
+      palette,
+      setup({ diagonals: boardLines({ ...classic, variant: "diagonal" }).diagonals }),
+    );
+    painter.paint(0, look({ digit: 4 }));
+    painter.paint(10, look({ digit: 4 }));
+    const [first, second] = ink.texts();
+    expect(first.font).not.toBe("");
+    expect(second.font).toBe(first.font);
   });
 
   it("draws no glyphs while the glyph font is not ready", () => {

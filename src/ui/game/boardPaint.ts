@@ -145,6 +145,8 @@ export class CellPainter {
   private readonly cs: number;
   private readonly showGlyphs: boolean;
   private readonly measured: Map<string, Metrics>;
+  /** The font last given to the ink, as written: reading the ink's own costs a serialisation. */
+  private font = "";
 
   constructor(
     ink: Ink,
@@ -166,10 +168,14 @@ export class CellPainter {
     return this.palette.colors[role];
   }
 
-  private face(weight: number, px: number, glyphs: boolean): string {
+  /** Sets the font for the next text, unless it is the one already set. */
+  private face(weight: number, px: number, glyphs: boolean): void {
     const family =
       glyphs && this.setup.ogham ? `"${OGHAM_FAMILY}", ${this.palette.font}` : this.palette.font;
-    return `${weight} ${px}px ${family}`;
+    const font = `${weight} ${px}px ${family}`;
+    if (font === this.font) return;
+    this.font = font;
+    this.ink.font = font;
   }
 
   /**
@@ -190,7 +196,7 @@ export class CellPainter {
 
   /** Ink box and advance of a text in the current font, measured once per font and text. */
   private metrics(text: string): Metrics {
-    const key = `${this.ink.font}|${text}`;
+    const key = `${this.font}|${text}`;
     let m = this.measured.get(key);
     if (!m) {
       const t = this.ink.measureText(text);
@@ -217,22 +223,24 @@ export class CellPainter {
     return { x: e[col], y: e[row], w: e[col + 1] - e[col], h: e[row + 1] - e[row] };
   }
 
-  /** Repaints one cell over what is there, clipped to its box. */
+  /**
+   * Repaints one cell over what is there. Everything a cell draws stays inside its box, so cells
+   * can be painted in any order; only the diagonals, which run past it, are clipped to the box
+   * (and only they, so that the restore never takes back the font).
+   */
   paint(cell: number, l: CellLook): void {
-    const ink = this.ink;
-    const { x, y, w, h } = this.box(cell);
-    // The diagonals run past the cell's box; the rest stays inside it.
-    const clip = this.setup.diagonals.length > 0;
-    if (clip) {
+    this.under(cell, l, true);
+    if (this.setup.diagonals.length > 0) {
+      const ink = this.ink;
+      const { x, y, w, h } = this.box(cell);
       ink.save();
       ink.beginPath();
       ink.rect(x, y, w, h);
       ink.clip();
+      this.diagonals();
+      ink.restore();
     }
-    this.under(cell, l, true);
-    if (clip) this.diagonals();
     this.over(cell, l);
-    if (clip) ink.restore();
   }
 
   /**
@@ -354,7 +362,7 @@ export class CellPainter {
     const k = this.setup.scale;
     const px = Math.max(11 * k, this.cs * 0.24);
     const inset = Math.max(3 * k, this.cs * 0.04);
-    ink.font = this.face(600, px, false);
+    this.face(600, px, false);
     ink.fillStyle = color;
     ink.fillRect(x + inset, y + inset, this.metrics(String(sum)).width + 4 * k, px * 1.1);
   }
@@ -362,7 +370,7 @@ export class CellPainter {
   private digit({ x, y, w, h }: Box, l: CellLook): void {
     const ink = this.ink;
     const px = this.cs * 0.58;
-    ink.font = this.face(l.given ? 700 : 450, px, true);
+    this.face(l.given ? 700 : 450, px, true);
     ink.fillStyle = l.wrong
       ? this.color("wrong-text")
       : this.digitColor(l.digit, l.given ? "given" : "player");
@@ -375,7 +383,7 @@ export class CellPainter {
 
   private preview({ x, y, w, h }: Box, d: number): void {
     const ink = this.ink;
-    ink.font = this.face(450, this.cs * 0.58, true);
+    this.face(450, this.cs * 0.58, true);
     ink.fillStyle = this.digitColor(d, "player");
     ink.globalAlpha = 0.5;
     this.glyph(digitGlyph(d, this.setup.ogham), x + w / 2, y + h / 2);
@@ -415,7 +423,7 @@ export class CellPainter {
         ink.fill();
         ink.globalAlpha = 1;
       }
-      ink.font = this.face(struck ? 700 : focus ? 800 : 500, px, true);
+      this.face(struck ? 700 : focus ? 800 : 500, px, true);
       ink.fillStyle = struck ? this.color("struck") : this.digitColor(d, focus ? "text" : "muted");
       const g = this.glyph(digitGlyph(d, this.setup.ogham), nx + gw / 2, ny + gh / 2);
       if (struck) {
@@ -502,11 +510,17 @@ export class BoardCanvas {
       painter.paintAll(this.looks, !resized);
       count = 81;
     } else {
+      // Given digits, then the player's, then the rest: setting a canvas font costs more than
+      // drawing the glyph, and the order of cells does not show.
+      const groups: number[][] = [[], [], []];
       for (let c = 0; c < 81; c++) {
         const look = this.looks[c];
         if (sameLook(before[c], look)) continue;
-        painter.paint(c, look);
-        count++;
+        groups[look.given ? 0 : look.digit ? 1 : 2].push(c);
+      }
+      for (const group of groups) {
+        for (const c of group) painter.paint(c, this.looks[c]);
+        count += group.length;
       }
     }
     // Without glyphs the cells must be painted again once the font is in.
