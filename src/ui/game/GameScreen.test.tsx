@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const played: string[] = [];
+const audio = vi.hoisted(() => ({ unlocked: 0 }));
 vi.mock("../../feedback", async (load) => {
   const real = await load<typeof import("../../feedback")>();
   const cue =
@@ -19,6 +20,9 @@ vi.mock("../../feedback", async (load) => {
     soundSolved: cue("solved"),
     hapticPlace: cue("tap"),
     hapticSolved: cue("buzz"),
+    unlockAudio: () => {
+      audio.unlocked++;
+    },
   };
 });
 
@@ -48,6 +52,7 @@ let now = 0;
 beforeEach(() => {
   now = 0;
   played.length = 0;
+  audio.unlocked = 0;
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
   vi.spyOn(performance, "now").mockImplementation(() => now);
   // happy-dom lays nothing out; give the board area a size so the board is drawn.
@@ -183,6 +188,18 @@ describe("GameScreen feedback", () => {
     return [...played];
   };
   const wrong = (c: number) => (SOLUTION[c] % 9) + 1;
+
+  it("opens the audio output once its first frame is drawn, before any input", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((cb) => frames.push(cb));
+    open();
+    expect(audio.unlocked).toBe(0);
+    act(() => {
+      for (const cb of frames.splice(0)) cb(0);
+      vi.advanceTimersByTime(0);
+    });
+    expect(audio.unlocked).toBe(1);
+  });
 
   it("rings the unit bell once per move that completes units, also for a wrong digit", () => {
     // Open: the top-left 2x2 of box 0.

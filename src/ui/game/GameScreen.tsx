@@ -619,6 +619,20 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     };
   }, [running]);
 
+  // Opening the audio output takes tens of milliseconds on a phone; done right after the
+  // screen's first frame, it stays out of the player's first placement. The screen opens on
+  // the player's own press, and with sound off nothing is made.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(unlockAudio, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: only at opening, on the initial record
   useEffect(() => {
     const initial = propsRef.current.initial;
