@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ensureAudio,
   scaleFrequency,
@@ -276,6 +276,39 @@ describe("sound catalogue", () => {
         .map((n) => n.startAt - 10);
       expect(Math.min(...starts)).toBeGreaterThanOrEqual(0.003 - 1e-9);
       expect(Math.min(...starts)).toBeLessThanOrEqual(0.05 + 1e-9);
+    }
+  });
+
+  it("in a page waits for the frame that shows the move, keeping the cues in order", () => {
+    const frames: (() => void)[] = [];
+    vi.useFakeTimers();
+    vi.stubGlobal("requestAnimationFrame", (cb: () => void) => frames.push(cb));
+    try {
+      unlockAudio();
+      ctx().nodes = [];
+      soundPlace(2);
+      soundUnitComplete();
+      expect(ctx().nodes).toEqual([]);
+      for (const frame of frames.splice(0)) frame();
+      vi.advanceTimersByTime(0);
+      // The noise burst, the placement's bell, then the unit bell.
+      expect(sources()).toHaveLength(1);
+      expect(oscs().map(freq)).toEqual([
+        scaleFrequency(1),
+        scaleFrequency(1) * 2.01,
+        scaleFrequency(1) * 3.02,
+        scaleFrequency(7),
+        scaleFrequency(7) * 2.01,
+        scaleFrequency(7) * 3.02,
+      ]);
+      // A hidden page draws no frame: the cue still plays, a little later.
+      ctx().nodes = [];
+      soundNote();
+      vi.advanceTimersByTime(100);
+      expect(sources()).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
     }
   });
 });

@@ -149,13 +149,45 @@ function dropVoice(ac: AudioContext, t: number, f: number, peak: number, decay: 
 
 // Each cue swallows platform errors: a sound must never break the move that caused it.
 function play(schedule: (ac: AudioContext, now: number) => void): void {
-  const ac = ensureAudio();
-  if (!ac) return;
-  try {
-    schedule(ac, ac.currentTime);
-  } catch {
-    // ignored
+  later(() => {
+    const ac = ensureAudio();
+    if (!ac) return;
+    try {
+      schedule(ac, ac.currentTime);
+    } catch {
+      // ignored
+    }
+  });
+}
+
+/**
+ * A cue is scheduled just after the frame that shows its move: making its sources and gain
+ * stages costs the main thread a few milliseconds, which would otherwise delay that frame. The
+ * sound still starts its few milliseconds after the context's time at scheduling; the frame's
+ * wait is far below what an ear can tell. Cues keep their order. A page that draws no frames
+ * (hidden) flushes after a short timeout instead; without frames at all, cues run at once.
+ */
+let queued: (() => void)[] = [];
+let flushing = false;
+
+function later(job: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    job();
+    return;
   }
+  queued.push(job);
+  if (flushing) return;
+  flushing = true;
+  requestAnimationFrame(() => setTimeout(flushCues, 0));
+  setTimeout(flushCues, 100);
+}
+
+function flushCues(): void {
+  if (!flushing) return;
+  flushing = false;
+  const jobs = queued;
+  queued = [];
+  for (const job of jobs) job();
 }
 
 export function soundPlace(digit: number): void {
