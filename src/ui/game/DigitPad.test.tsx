@@ -17,8 +17,9 @@ function pad(over: Partial<DigitPadProps> = {}) {
     ...over,
   };
   const view = render(<DigitPad {...props} />);
+  const redraw = (o: Partial<DigitPadProps>) => view.rerender(<DigitPad {...props} {...o} />);
   const key = (d: number) => view.container.querySelector(`[data-digit="${d}"]`) as HTMLElement;
-  return { ...view, key };
+  return { ...view, key, redraw };
 }
 
 describe("DigitPad", () => {
@@ -33,6 +34,18 @@ describe("DigitPad", () => {
       expect(p.key(d).getAttribute("aria-label")).toBe(`${d}, complete`);
     }
     expect(p.key(5).classList.contains("done")).toBe(false);
+  });
+
+  it("a changed count shows exactly its one reading, on the same nodes", () => {
+    const p = pad();
+    const count = p.key(3).querySelector(".pad-count") as HTMLElement;
+    const readings = [...count.children];
+    p.redraw({ left: [0, 9, 9, 4, 9, 9, 9, 9, 9, 9] });
+    p.redraw({ left: [0, 9, 9, 0, 9, 9, 9, 9, 9, 9] });
+    expect([...count.children]).toEqual(readings);
+    expect([...count.querySelectorAll(".on")].map((i) => i.getAttribute("data-n"))).toEqual(["✓"]);
+    p.redraw({ left: [0, 9, 9, 2, 9, 9, 9, 9, 9, 9] });
+    expect([...count.querySelectorAll(".on")].map((i) => i.getAttribute("data-n"))).toEqual(["2"]);
   });
 
   it("a done key still works; disabled disables all nine", () => {

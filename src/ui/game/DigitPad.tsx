@@ -1,5 +1,5 @@
 // The row of nine digit keys with their remaining counts. Stateless like the board.
-import { memo, useMemo } from "react";
+import { memo, useLayoutEffect, useMemo, useRef } from "react";
 import { digitGlyph } from "../../i18n";
 
 export interface DigitPadProps {
@@ -42,13 +42,23 @@ const COUNT_TEXTS = [...DIGITS.map(String), "✓"];
  */
 const PadCount = memo(function PadCount({ left }: { left: number }) {
   const shown = left > 0 ? Math.min(left, 9) - 1 : 9;
-  return (
-    <span className="pad-count" aria-hidden="true">
-      {COUNT_TEXTS.map((text, i) => (
-        <i key={text} className={i === shown ? "on" : undefined} data-n={text} />
-      ))}
-    </span>
-  );
+  const ref = useRef<HTMLSpanElement>(null);
+  // Made by hand once and then only flipped, so a count change costs the renderer one node.
+  useLayoutEffect(() => {
+    const span = ref.current;
+    if (!span) return;
+    if (span.children.length === 0) {
+      for (const text of COUNT_TEXTS) {
+        const reading = span.ownerDocument.createElement("i");
+        reading.dataset.n = text;
+        span.append(reading);
+      }
+    }
+    for (let i = 0; i < span.children.length; i++) {
+      span.children[i].classList.toggle("on", i === shown);
+    }
+  }, [shown]);
+  return <span ref={ref} className="pad-count" aria-hidden="true" />;
 });
 
 // One memoised key: a placement changes one count, so only that key redraws.
