@@ -311,4 +311,26 @@ describe("sound catalogue", () => {
       vi.useRealTimers();
     }
   });
+
+  it("with idle callbacks waits for the first idle moment after the frame", () => {
+    const idle: (() => void)[] = [];
+    vi.useFakeTimers();
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    vi.stubGlobal("requestIdleCallback", (cb: () => void, o: { timeout: number }) => {
+      expect(o.timeout).toBe(50);
+      return idle.push(cb);
+    });
+    try {
+      unlockAudio();
+      ctx().nodes = [];
+      soundErase();
+      expect(sources()).toHaveLength(0);
+      for (const cb of idle.splice(0)) cb();
+      expect(sources()).toHaveLength(1);
+      expect(filters()[0].type).toBe("highpass");
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
 });

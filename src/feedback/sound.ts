@@ -166,6 +166,8 @@ function play(schedule: (ac: AudioContext, now: number) => void): void {
  * sound still starts its few milliseconds after the context's time at scheduling; the frame's
  * wait is far below what an ear can tell. Cues keep their order. A page that draws no frames
  * (hidden) flushes after a short timeout instead; without frames at all, cues run at once.
+ * Scheduled in the first idle moment (at most 50 ms on), or where there is none, in a task
+ * after the next frame.
  */
 let queued: (() => void)[] = [];
 let flushing = false;
@@ -178,7 +180,9 @@ function later(job: () => void): void {
   queued.push(job);
   if (flushing) return;
   flushing = true;
-  requestAnimationFrame(() => setTimeout(flushCues, 0));
+  // An idle callback comes after the frame without adding a callback to the frame itself.
+  if (typeof requestIdleCallback === "function") requestIdleCallback(flushCues, { timeout: 50 });
+  else requestAnimationFrame(() => setTimeout(flushCues, 0));
   setTimeout(flushCues, 100);
 }
 
