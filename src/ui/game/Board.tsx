@@ -49,6 +49,9 @@ export class CellButtons {
   private readonly buttons: HTMLButtonElement[] = [];
   private looks: readonly CellLook[] = [];
   private label: ((cell: number) => string) | null = null;
+  /** The labels and classes as set, so that a redraw compares strings instead of reading the page. */
+  private readonly labels: string[] = new Array<string>(81).fill("");
+  private readonly classes: string[] = new Array<string>(81).fill("cell");
   private focusCell = -1;
   private size = -1;
 
@@ -100,11 +103,17 @@ export class CellButtons {
       const look = looks[c];
       if (!before[c] || !sameLook(before[c], look)) {
         const cls = lookClasses(look);
-        if (b[c].className !== cls) b[c].className = cls;
+        if (this.classes[c] !== cls) {
+          this.classes[c] = cls;
+          b[c].className = cls;
+        }
       }
       if (relabel) {
         const text = label(c);
-        if (b[c].getAttribute("aria-label") !== text) b[c].setAttribute("aria-label", text);
+        if (this.labels[c] !== text) {
+          this.labels[c] = text;
+          b[c].setAttribute("aria-label", text);
+        }
       }
     }
     this.looks = looks;
