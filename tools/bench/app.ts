@@ -545,18 +545,41 @@ async function gpuDigitFigures(url: string): Promise<Figure[]> {
   }
 }
 
+/**
+ * Milliseconds for one fixed integer loop: the machine's speed of the moment. A shared machine
+ * runs at changing speeds, and the browser figures follow it; 3e8 steps take about 0.7 s on a
+ * quiet machine here and up to 1.3 s in a slow spell.
+ */
+function fixedLoop(): number {
+  const start = performance.now();
+  let x = 0;
+  for (let i = 0; i < 3e8; i++) x += i % 7;
+  if (x < 0) throw new Error("unreachable");
+  return Math.round(performance.now() - start);
+}
+
 defineSection({
   name: "app",
   run: () =>
-    withApp(async ({ url, browser }) => [
-      { name: "device", value: `Pixel 7 viewport, CPU ${CPU_SLOWDOWN}x slower` },
-      // The figures scale with what else runs on the machine; this says how busy it was.
-      {
-        name: "machine load (1 min) / cores at start",
-        value: `${loadavg()[0].toFixed(1)} / ${cpus().length}`,
-      },
-      ...(await coldAndWarm(browser, url)),
-      ...(await playFigures(browser, url)),
-      ...(await gpuDigitFigures(url)),
-    ]),
+    withApp(async ({ url, browser }) => {
+      // The figures scale with what else runs on the machine; these say how busy and how fast
+      // it was.
+      const before = fixedLoop();
+      const figures: Figure[] = [
+        { name: "device", value: `Pixel 7 viewport, CPU ${CPU_SLOWDOWN}x slower` },
+        {
+          name: "machine load (1 min) / cores at start",
+          value: `${loadavg()[0].toFixed(1)} / ${cpus().length}`,
+        },
+        ...(await coldAndWarm(browser, url)),
+        ...(await playFigures(browser, url)),
+        ...(await gpuDigitFigures(url)),
+      ];
+      figures.splice(2, 0, {
+        name: "machine speed: one fixed loop at start / end (lower is faster)",
+        value: `${before} / ${fixedLoop()}`,
+        unit: "ms",
+      });
+      return figures;
+    }),
 });
