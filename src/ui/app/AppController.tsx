@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { installBackButton, setHapticsEnabled, setSoundEnabled } from "../../feedback";
 import { LanguageChooser, registerOghamFont, useI18n } from "../../i18n";
-import { ModalDialog } from "../controls";
+import { afterNextFrame, ModalDialog } from "../controls";
 import type { GameScreenProps } from "../game/GameScreen";
 import type { GuideScreenProps } from "../guide/GuideScreen";
 import { HomeScreen } from "../home/HomeScreen";
@@ -91,14 +91,7 @@ export function AppController({ deps }: AppControllerProps) {
   useEffect(() => {
     if (!shown) return;
     // After the first frame of the screen, so that the fetch never delays drawing it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(prefetchScreens, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(prefetchScreens);
   }, [shown]);
 
   if (!shown) return <div className="blank" />;

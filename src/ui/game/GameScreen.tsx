@@ -51,7 +51,7 @@ import {
 } from "../../game";
 import { fillPlaceholders, formatTime, useI18n } from "../../i18n";
 import type { Settings } from "../../store";
-import { Icon, type IconName, ModalDialog } from "../controls";
+import { afterNextFrame, Icon, type IconName, ModalDialog } from "../controls";
 import { Board } from "./Board";
 import { DigitPad } from "./DigitPad";
 import { createElapsedStore, type ElapsedStore, useElapsed } from "./elapsed";
@@ -622,16 +622,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   // Opening the audio output takes tens of milliseconds on a phone; done right after the
   // screen's first frame, it stays out of the player's first placement. The screen opens on
   // the player's own press, and with sound off nothing is made.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(unlockAudio, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(unlockAudio), []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only at opening, on the initial record
   useEffect(() => {
