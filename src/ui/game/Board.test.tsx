@@ -2,20 +2,14 @@ import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildGeometry, DEFAULT_REGIONS } from "../../core";
 import { Board, type BoardProps, sumLabels } from "./Board";
-import { classic, noMarks, zeros } from "./board.fixture";
+import { classic, emptyBoard, noMarks, zeros } from "./board.fixture";
 import { cellLooks } from "./cellLook";
 
 afterEach(cleanup);
 
 function draw(over: Partial<BoardProps> = {}) {
   const props: BoardProps = {
-    geo: buildGeometry(classic),
-    givens: zeros(),
-    values: zeros(),
-    notes: zeros(),
-    selected: null,
-    focusDigit: 0,
-    marks: noMarks(),
+    ...emptyBoard(),
     size: 450,
     ogham: false,
     colorDigits: false,

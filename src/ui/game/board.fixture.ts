@@ -1,6 +1,7 @@
 // Shared inputs of the board's tests: a classic layout, an empty grid and hint marks.
-import { DEFAULT_REGIONS, type Layout } from "../../core";
+import { buildGeometry, DEFAULT_REGIONS, type Layout } from "../../core";
 import type { HintMarks } from "../../game";
+import type { BoardState } from "./cellLook";
 
 export const classic: Layout = { variant: "klassisch", regions: DEFAULT_REGIONS, cages: [] };
 
@@ -13,4 +14,15 @@ export const noMarks = (over: Partial<HintMarks> = {}): HintMarks => ({
   place: new Map(),
   wrong: new Set(),
   ...over,
+});
+
+/** An empty classic board with nothing selected and no marks. */
+export const emptyBoard = (): BoardState => ({
+  geo: buildGeometry(classic),
+  givens: zeros(),
+  values: zeros(),
+  notes: zeros(),
+  selected: null,
+  focusDigit: 0,
+  marks: noMarks(),
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { buildGeometry } from "../../core";
 import { OGHAM_GLYPHS } from "../../i18n";
-import { classic, noMarks, zeros } from "./board.fixture";
+import { classic, emptyBoard } from "./board.fixture";
 import { boardLines } from "./boardLines";
 import {
   BoardCanvas,
@@ -100,15 +99,7 @@ const setup = (over: Partial<PaintSetup> = {}): PaintSetup => ({
   diagonals: classicLines.diagonals,
   ...over,
 });
-const blank: CellLook = cellLooks({
-  geo: buildGeometry(classic),
-  givens: zeros(),
-  values: zeros(),
-  notes: zeros(),
-  selected: null,
-  focusDigit: 0,
-  marks: noMarks(),
-})[0];
+const blank: CellLook = cellLooks(emptyBoard())[0];
 const look = (over: Partial<CellLook>): CellLook => ({ ...blank, ...over });
 
 function paintOne(l: Partial<CellLook>, s: Partial<PaintSetup> = {}, cell = 40) {

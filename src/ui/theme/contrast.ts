@@ -41,17 +41,7 @@ export function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-const DIGITS = [
-  "digit-1",
-  "digit-2",
-  "digit-3",
-  "digit-4",
-  "digit-5",
-  "digit-6",
-  "digit-7",
-  "digit-8",
-  "digit-9",
-];
+const DIGITS = Array.from({ length: 9 }, (_, i) => `digit-${i + 1}`);
 const BOARD_BACKS = ["cell", "selection", "peer", "same", "hint-area", "hint-pattern", "diagonal"];
 
 /** Pairs of (foreground, background, minimum ratio) that the screens actually draw. */
