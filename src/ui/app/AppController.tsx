@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { installBackButton, setHapticsEnabled, setSoundEnabled } from "../../feedback";
 import { LanguageChooser, registerOghamFont, useI18n } from "../../i18n";
-import { afterNextFrame, ModalDialog } from "../controls";
+import { idleAfterNextFrame, ModalDialog } from "../controls";
 import type { GameScreenProps } from "../game/GameScreen";
 import type { GuideScreenProps } from "../guide/GuideScreen";
 import { HomeScreen } from "../home/HomeScreen";
@@ -90,8 +90,9 @@ export function AppController({ deps }: AppControllerProps) {
   const shown = ready && state.loaded;
   useEffect(() => {
     if (!shown) return;
-    // After the first frame of the screen, so that the fetch never delays drawing it.
-    return afterNextFrame(prefetchScreens);
+    // After the first frame of the screen and when nothing else is waiting, so that the fetch
+    // never delays drawing it nor the player's first tap.
+    return idleAfterNextFrame(prefetchScreens);
   }, [shown]);
 
   if (!shown) return <div className="blank" />;

@@ -12,3 +12,21 @@ export function afterNextFrame(job: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `job` in the first idle moment after the next frame, or `timeout` ms after that frame at
+ * the latest. For work nobody waits for: a task right after the frame would still hold up the
+ * player's first tap, an idle callback gives way to it. Where the platform has no idle
+ * callbacks, a task after the next frame.
+ */
+export function idleAfterNextFrame(job: () => void, timeout = 1000): () => void {
+  if (typeof requestIdleCallback !== "function") return afterNextFrame(job);
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    idle = requestIdleCallback(job, { timeout });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}

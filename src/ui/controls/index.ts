@@ -1,4 +1,4 @@
-export { afterNextFrame } from "./afterFrame";
+export { idleAfterNextFrame } from "./afterFrame";
 export { ICON_NAMES, Icon, type IconName } from "./icons";
 export { ModalDialog, type ModalDialogProps } from "./ModalDialog";
 export { Switch, type SwitchProps } from "./Switch";

@@ -51,7 +51,7 @@ import {
 } from "../../game";
 import { fillPlaceholders, formatTime, useI18n } from "../../i18n";
 import type { Settings } from "../../store";
-import { afterNextFrame, Icon, type IconName, ModalDialog } from "../controls";
+import { Icon, type IconName, idleAfterNextFrame, ModalDialog } from "../controls";
 import { Board } from "./Board";
 import { DigitPad } from "./DigitPad";
 import { createElapsedStore, type ElapsedStore, useElapsed } from "./elapsed";
@@ -619,10 +619,11 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     };
   }, [running]);
 
-  // Opening the audio output takes tens of milliseconds on a phone; done right after the
-  // screen's first frame, it stays out of the player's first placement. The screen opens on
-  // the player's own press, and with sound off nothing is made.
-  useEffect(() => afterNextFrame(unlockAudio), []);
+  // Opening the audio output takes tens of milliseconds on a phone; done in the first idle
+  // moment after the screen's first frame, it stays out of that frame, of a first tap and of
+  // the first placement. The screen opens on the player's own press, and with sound off
+  // nothing is made.
+  useEffect(() => idleAfterNextFrame(unlockAudio), []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only at opening, on the initial record
   useEffect(() => {
