@@ -19,33 +19,44 @@ function pad(over: Partial<DigitPadProps> = {}) {
   const view = render(<DigitPad {...props} />);
   const redraw = (o: Partial<DigitPadProps>) => view.rerender(<DigitPad {...props} {...o} />);
   const key = (d: number) => view.container.querySelector(`[data-digit="${d}"]`) as HTMLElement;
-  return { ...view, key, redraw };
+  /** The reading the strip's shift puts in the count's window. */
+  const count = (d: number) => {
+    const strip = key(d).querySelector(".pad-strip") as HTMLElement;
+    const shift = /^translateY\(-(\d+)%\)$/.exec(strip.style.transform);
+    return shift ? strip.children[Number(shift[1]) / 10]?.getAttribute("data-n") : undefined;
+  };
+  return { ...view, key, count, redraw };
 }
 
 describe("DigitPad", () => {
   it("shows counts, and a digit placed ten times as done with a check mark", () => {
     const p = pad({ left: [0, 3, 0, 9, -1, 1, 9, 9, 9, 9] });
     expect(p.key(1).textContent).toBe("1");
-    expect(p.key(1).querySelector(".pad-count .on")?.getAttribute("data-n")).toBe("3");
+    expect(p.count(1)).toBe("3");
     expect(p.key(1).getAttribute("aria-label")).toBe("1, 3 left");
     for (const d of [2, 4]) {
       expect(p.key(d).classList.contains("done")).toBe(true);
-      expect(p.key(d).querySelector(".pad-count .on")?.getAttribute("data-n")).toBe("✓");
+      expect(p.count(d)).toBe("✓");
       expect(p.key(d).getAttribute("aria-label")).toBe(`${d}, complete`);
     }
     expect(p.key(5).classList.contains("done")).toBe(false);
   });
 
-  it("a changed count shows exactly its one reading, on the same nodes", () => {
+  it("a changed count moves the one strip of readings, on the same nodes", () => {
     const p = pad();
-    const count = p.key(3).querySelector(".pad-count") as HTMLElement;
-    const readings = [...count.children];
+    const box = p.key(3).querySelector(".pad-count") as HTMLElement;
+    const nodes = [...box.querySelectorAll("*")];
+    expect([...box.querySelectorAll("i")].map((i) => i.getAttribute("data-n"))).toEqual([
+      ..."123456789",
+      "✓",
+    ]);
     p.redraw({ left: [0, 9, 9, 4, 9, 9, 9, 9, 9, 9] });
+    expect(p.count(3)).toBe("4");
     p.redraw({ left: [0, 9, 9, 0, 9, 9, 9, 9, 9, 9] });
-    expect([...count.children]).toEqual(readings);
-    expect([...count.querySelectorAll(".on")].map((i) => i.getAttribute("data-n"))).toEqual(["✓"]);
-    p.redraw({ left: [0, 9, 9, 2, 9, 9, 9, 9, 9, 9] });
-    expect([...count.querySelectorAll(".on")].map((i) => i.getAttribute("data-n"))).toEqual(["2"]);
+    expect(p.count(3)).toBe("✓");
+    p.redraw({ left: [0, 9, 9, 1, 9, 9, 9, 9, 9, 9] });
+    expect(p.count(3)).toBe("1");
+    expect([...box.querySelectorAll("*")]).toEqual(nodes);
   });
 
   it("a done key still works; disabled disables all nine", () => {

@@ -34,29 +34,32 @@ interface PadKeyProps {
 const COUNT_TEXTS = [...DIGITS.map(String), "✓"];
 
 /**
- * The count in the key's corner: all ten readings are laid out once, stacked, and a change only
- * flips which one is visible. Changing the text instead would lay the page out again on every
- * placement, and after a layout the browser hit-tests the pointer again for hover, which
- * together cost more than the rest of the frame. The readings are drawn by CSS from their fixed
- * attributes, so the key's own text stays its digit, as its spoken name begins.
+ * The count in the key's corner: all ten readings are laid out once in a strip of their own
+ * layer, and a change only moves the strip behind the count's window, which the compositor does
+ * without painting anything. Changing the text instead lays the page out again on every
+ * placement (after which the browser also hit-tests the pointer again for hover), and showing
+ * another of several stacked readings still repaints the key. The readings are drawn by CSS from
+ * their fixed attributes, so the key's own text stays its digit, as its spoken name begins.
  */
 const PadCount = memo(function PadCount({ left }: { left: number }) {
   const shown = left > 0 ? Math.min(left, 9) - 1 : 9;
   const ref = useRef<HTMLSpanElement>(null);
-  // Made by hand once and then only flipped, so a count change costs the renderer one node.
+  // Made by hand once and then only moved, so a count change costs the renderer one property.
   useLayoutEffect(() => {
-    const span = ref.current;
-    if (!span) return;
-    if (span.children.length === 0) {
+    const box = ref.current;
+    if (!box) return;
+    let strip = box.firstElementChild as HTMLElement | null;
+    if (!strip) {
+      strip = box.ownerDocument.createElement("span");
+      strip.className = "pad-strip";
       for (const text of COUNT_TEXTS) {
-        const reading = span.ownerDocument.createElement("i");
+        const reading = box.ownerDocument.createElement("i");
         reading.dataset.n = text;
-        span.append(reading);
+        strip.append(reading);
       }
+      box.append(strip);
     }
-    for (let i = 0; i < span.children.length; i++) {
-      span.children[i].classList.toggle("on", i === shown);
-    }
+    strip.style.transform = `translateY(-${shown * (100 / COUNT_TEXTS.length)}%)`;
   }, [shown]);
   return <span ref={ref} className="pad-count" aria-hidden="true" />;
 });
