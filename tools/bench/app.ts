@@ -432,6 +432,33 @@ function keyWork(events: readonly TraceEvent[]): {
   return { total, script, render };
 }
 
+/** Draws one small rectangle on the board's canvas at every key, alternating its colour. */
+const CANVAS_TOUCH = `(() => {
+  const ink = document.querySelector(".board canvas").getContext("2d");
+  let n = 0;
+  window.addEventListener("keydown", () => {
+    n++;
+    ink.fillStyle = n % 2 ? "rgba(200, 0, 0, 0.3)" : "rgba(0, 0, 200, 0.3)";
+    ink.fillRect(2, 2, 8, 8);
+  }, { capture: true });
+})()`;
+
+/** Presses the digits 1-9 in turn on the selected cell; ms from each key to its next frame. */
+async function keysOnGiven(page: Page): Promise<number[]> {
+  const before = await page.evaluate(
+    () => (window as unknown as { __keys: number[] }).__keys.length,
+  );
+  for (let i = 0; i < PLACEMENTS; i++) {
+    await page.keyboard.press(String((i % 9) + 1));
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate(
+    (from) => (window as unknown as { __keys: number[] }).__keys.slice(from),
+    before,
+  );
+}
+
 /**
  * Digit keys in a running classic game: each open cell is tapped, then takes a wrong digit and
  * then its own, so the placements never solve the game. Timed in the page from the keydown
@@ -463,27 +490,19 @@ async function digitFigures(page: Page): Promise<Figure[]> {
     return { keys: [...w.__keys], slow: [...w.__slow] };
   });
   // The floor under the figure: the same keys on a given, where they change nothing, so what is
-  // left is the wait for the display's next frame.
+  // left is the wait for the display's next frame. Then the same keys once more, each drawing
+  // one small rectangle on the board's canvas from a listener of the bench's own: what a frame
+  // costs whose only change is on the canvas.
   const empty = new Set(openCells(game));
   const given = [...Array(81).keys()].find((c) => !empty.has(c) && !game.values[c]);
-  const idle: number[] = [];
+  let idle: number[] = [];
+  let canvasOnly: number[] = [];
   if (given !== undefined) {
     await page.locator(`.board [data-cell="${given}"]`).tap();
     await page.waitForTimeout(300);
-    const before = await page.evaluate(
-      () => (window as unknown as { __keys: number[] }).__keys.length,
-    );
-    for (let i = 0; i < PLACEMENTS; i++) {
-      await page.keyboard.press(String((i % 9) + 1));
-      await page.waitForTimeout(60);
-    }
-    await page.waitForTimeout(300);
-    idle.push(
-      ...(await page.evaluate(
-        (from) => (window as unknown as { __keys: number[] }).__keys.slice(from),
-        before,
-      )),
-    );
+    idle = await keysOnGiven(page);
+    await page.evaluate(CANVAS_TOUCH);
+    canvasOnly = await keysOnGiven(page);
   }
   return [
     {
@@ -510,6 +529,16 @@ async function digitFigures(page: Page): Promise<Figure[]> {
     {
       name: "digit key on a given, changing nothing p95",
       value: percentile(idle, 0.95),
+      unit: "ms",
+    },
+    {
+      name: `the same with one rectangle drawn on the canvas (${canvasOnly.length} keys) p50`,
+      value: percentile(canvasOnly, 0.5),
+      unit: "ms",
+    },
+    {
+      name: "the same with one rectangle drawn on the canvas p95",
+      value: percentile(canvasOnly, 0.95),
       unit: "ms",
     },
     { name: "digit key goal", value: "p95 <= 16 ms" },
