@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildGeometry, DEFAULT_REGIONS } from "../../core";
 import { Board, type BoardProps, sumLabels } from "./Board";
 import { classic, emptyBoard, noMarks, zeros } from "./board.fixture";
+import { BoardCanvas } from "./boardPaint";
 import { cellLooks } from "./cellLook";
 
 afterEach(cleanup);
@@ -187,5 +188,14 @@ describe("Board", () => {
     b.rerender(<Board {...b.props} selected={13} />);
     expect(document.activeElement).toBe(b.cell(13));
     outside.remove();
+  });
+  it("repaints the whole canvas when the browser restores its lost context", () => {
+    const refresh = vi.spyOn(BoardCanvas.prototype, "refresh");
+    const b = draw();
+    const canvas = b.container.querySelector("canvas") as HTMLCanvasElement;
+    expect(refresh).not.toHaveBeenCalled();
+    canvas.dispatchEvent(new Event("contextrestored"));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    refresh.mockRestore();
   });
 });

@@ -336,6 +336,12 @@ export const Board = memo(function Board(props: BoardProps) {
   }, []);
   useThemeChanges(refresh);
   const scale = useDeviceScale();
+  // A lost context (a reset of a phone's GPU) comes back blank, its state reset.
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    canvas?.addEventListener("contextrestored", refresh);
+    return () => canvas?.removeEventListener("contextrestored", refresh);
+  }, [refresh]);
 
   // Painted before the browser draws the frame, so the canvas and the buttons change together.
   useLayoutEffect(() => {

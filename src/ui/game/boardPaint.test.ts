@@ -281,6 +281,48 @@ describe("BoardCanvas", () => {
     expect(b.reads()).toBe(2);
   });
 
+  it("sets a font only when the ink lacks it: again after a resize or a refresh", () => {
+    const ink = recorder();
+    let fontSets = 0;
+    let font = "";
+    Object.defineProperty(ink, "font", {
+      get: () => font,
+      set: (v: string) => {
+        fontSets++;
+        font = v;
+      },
+    });
+    // Like a canvas, a new size resets the context's state.
+    let width = 0;
+    const canvas = {
+      get width() {
+        return width;
+      },
+      set width(w: number) {
+        width = w;
+        font = "10px sans-serif";
+        ink.textAlign = "start";
+      },
+      height: 0,
+      getContext: () => ink,
+    };
+    const painter = new BoardCanvas(canvas as unknown as HTMLCanvasElement, () => palette);
+    const digitIn = (d: number) => looks({ 3: { digit: d } });
+    const setsFor = (paint: () => void) => {
+      fontSets = 0;
+      paint();
+      return fontSets;
+    };
+    painter.update(setup(), digitIn(5));
+    expect(setsFor(() => painter.update(setup(), digitIn(6)))).toBe(0);
+    const [six] = ink.texts().slice(-1);
+    expect([six.args[0], six.font]).toEqual(["6", font]);
+    expect(setsFor(() => painter.update(setup({ width: 720 }), digitIn(6)))).toBeGreaterThan(0);
+    expect(ink.textAlign).toBe("left");
+    expect(setsFor(() => painter.update(setup({ width: 720 }), digitIn(7)))).toBe(0);
+    expect(setsFor(() => painter.refresh())).toBeGreaterThan(0);
+  });
+
   it("keeps painting every cell until the glyph font is ready", () => {
     let ready = false;
     const b = board(() => ready);

@@ -144,16 +144,22 @@ export class CellPainter {
   /** Board-wide cell size in device pixels: the unit of every font size, as on the buttons. */
   private readonly cs: number;
   private readonly showGlyphs: boolean;
-  private readonly measured: Map<string, Metrics>;
-  /** The font last given to the ink, as written: reading the ink's own costs a serialisation. */
-  private font = "";
+  private readonly measured: Map<string, Map<string, Metrics>>;
+  /** The metrics of the texts in the current font. */
+  private inFont: Map<string, Metrics> | undefined;
+  /**
+   * The font last given to the ink, as written: reading the ink's own costs a serialisation.
+   * It starts as the font the ink was left with, so a paint in the same font sets none.
+   */
+  font: string;
 
   constructor(
     ink: Ink,
     palette: Palette,
     setup: PaintSetup,
     showGlyphs = true,
-    measured = new Map<string, Metrics>(),
+    measured = new Map<string, Map<string, Metrics>>(),
+    inkFont = "",
   ) {
     this.ink = ink;
     this.palette = palette;
@@ -162,6 +168,7 @@ export class CellPainter {
     this.cs = setup.width / 9;
     this.showGlyphs = showGlyphs;
     this.measured = measured;
+    this.font = inkFont;
   }
 
   private color(role: PaletteRole): string {
@@ -175,6 +182,7 @@ export class CellPainter {
     const font = `${weight} ${px}px ${family}`;
     if (font === this.font) return;
     this.font = font;
+    this.inFont = undefined;
     this.ink.font = font;
   }
 
@@ -196,8 +204,13 @@ export class CellPainter {
 
   /** Ink box and advance of a text in the current font, measured once per font and text. */
   private metrics(text: string): Metrics {
-    const key = `${this.font}|${text}`;
-    let m = this.measured.get(key);
+    let inFont = this.inFont ?? this.measured.get(this.font);
+    if (!inFont) {
+      inFont = new Map();
+      this.measured.set(this.font, inFont);
+    }
+    this.inFont = inFont;
+    let m = inFont.get(text);
     if (!m) {
       const t = this.ink.measureText(text);
       m = {
@@ -207,7 +220,7 @@ export class CellPainter {
         right: t.actualBoundingBoxRight || t.width,
         width: t.width,
       };
-      this.measured.set(key, m);
+      inFont.set(text, m);
     }
     return m;
   }
@@ -456,7 +469,10 @@ export class BoardCanvas {
   private palette: Palette | null = null;
   private looks: readonly CellLook[] = [];
   private drawn: readonly CellLook[] | null = null;
-  private measured = new Map<string, Metrics>();
+  private measured = new Map<string, Map<string, Metrics>>();
+  private ink: Ink | null = null;
+  /** The font the ink was left with ("" when unknown: a resize or a restored context resets it). */
+  private inkFont = "";
 
   constructor(
     private readonly canvas: Pick<HTMLCanvasElement, "width" | "height" | "getContext">,
@@ -478,11 +494,15 @@ export class BoardCanvas {
     return this.draw();
   }
 
-  /** The theme or a font changed: read the colours again and repaint every cell. */
+  /**
+   * The theme or a font changed, or the browser restored a lost context (blank, its state
+   * reset): read the colours again and repaint every cell.
+   */
   refresh(): number {
     this.palette = null;
     this.drawn = null;
     this.measured = new Map();
+    this.inkFont = "";
     return this.draw();
   }
 
@@ -496,14 +516,19 @@ export class BoardCanvas {
       canvas.width = setup.width;
       canvas.height = setup.width;
       this.drawn = null;
+      this.inkFont = "";
     }
-    const ctx = canvas.getContext("2d");
+    // The context is the same object for the canvas's life, also after a loss.
+    this.ink ??= canvas.getContext("2d");
+    const ctx = this.ink;
     if (!ctx) return 0;
     if (!this.palette) this.palette = this.readColors();
     const glyphs = this.glyphsReady(setup);
-    const painter = new CellPainter(ctx, this.palette, setup, glyphs, this.measured);
-    ctx.textAlign = "left";
-    ctx.textBaseline = "alphabetic";
+    const painter = new CellPainter(ctx, this.palette, setup, glyphs, this.measured, this.inkFont);
+    if (!this.inkFont) {
+      ctx.textAlign = "left";
+      ctx.textBaseline = "alphabetic";
+    }
     const before = this.drawn;
     let count = 0;
     if (!before) {
@@ -525,6 +550,7 @@ export class BoardCanvas {
     }
     // Without glyphs the cells must be painted again once the font is in.
     this.drawn = glyphs ? this.looks : null;
+    this.inkFont = painter.font;
     return count;
   }
 }
