@@ -321,6 +321,15 @@ describe("BoardCanvas", () => {
     expect(ink.textAlign).toBe("left");
     expect(setsFor(() => painter.update(setup({ width: 720 }), digitIn(7)))).toBe(0);
     expect(setsFor(() => painter.refresh())).toBeGreaterThan(0);
+    // A placement that changes a given's highlight and a player's digit starts with the run
+    // whose font the ink has, so it sets one font, not two.
+    const given = (d: number, same = false) => ({ given: true, digit: d, same });
+    const placement = (d: number, g: Partial<CellLook>, h: Partial<CellLook>) =>
+      looks({ 3: { digit: d }, 10: g, 20: h });
+    const wide = setup({ width: 720 });
+    painter.update(wide, placement(5, given(5), given(6)));
+    expect(setsFor(() => painter.update(wide, placement(6, given(5), given(6, true))))).toBe(1);
+    expect(setsFor(() => painter.update(wide, placement(5, given(5, true), given(6))))).toBe(1);
   });
 
   it("keeps painting every cell until the glyph font is ready", () => {

@@ -473,6 +473,8 @@ export class BoardCanvas {
   private ink: Ink | null = null;
   /** The font the ink was left with ("" when unknown: a resize or a restored context resets it). */
   private inkFont = "";
+  /** Which run of cells (given, player's, rest) the last partial paint ended with. */
+  private lastRun = 0;
 
   constructor(
     private readonly canvas: Pick<HTMLCanvasElement, "width" | "height" | "getContext">,
@@ -535,17 +537,20 @@ export class BoardCanvas {
       painter.paintAll(this.looks, !resized);
       count = 81;
     } else {
-      // Given digits, then the player's, then the rest: setting a canvas font costs more than
-      // drawing the glyph, and the order of cells does not show.
+      // Given digits, the player's and the rest (notes, empty cells) in runs: setting a canvas
+      // font costs more than drawing the glyph, and the order of cells does not show. The run
+      // painted last comes first, as the ink still has its font.
       const groups: number[][] = [[], [], []];
       for (let c = 0; c < 81; c++) {
         const look = this.looks[c];
         if (sameLook(before[c], look)) continue;
         groups[look.given ? 0 : look.digit ? 1 : 2].push(c);
       }
-      for (const group of groups) {
-        for (const c of group) painter.paint(c, this.looks[c]);
-        count += group.length;
+      const last = this.lastRun;
+      for (const run of [last, ...[0, 1, 2].filter((r) => r !== last)]) {
+        for (const c of groups[run]) painter.paint(c, this.looks[c]);
+        count += groups[run].length;
+        if (groups[run].length > 0) this.lastRun = run;
       }
     }
     // Without glyphs the cells must be painted again once the font is in.
