@@ -41,11 +41,33 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Asks V8 to compile the whole game screen chunk as it loads (a compile-hints comment) rather
+ * than function by function on first call. The chunk is fetched while the home screen is idle,
+ * where the compiling streams on a background thread; without the hint the first Play after an
+ * install or update compiled it on the main thread, before the board could be drawn. Added after
+ * minification, which would drop the comment; other engines read it as a comment.
+ */
+function eagerGameChunk(): Plugin {
+  return {
+    name: "tavu-eager-game-chunk",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === "chunk" && file.name === "GameScreen") {
+          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
   resolve: { alias: PREACT_ALIASES },
   plugins: [
     react(),
     contentSecurityPolicy(),
+    eagerGameChunk(),
     VitePWA({
       registerType: "autoUpdate",
       // A file of its own rather than an inline script, so the policy above holds.

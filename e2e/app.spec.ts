@@ -359,3 +359,12 @@ test("after the first visit the app starts and plays offline", async ({ page, co
   const origin = new URL(page.url()).origin;
   expect(requests.filter((url) => new URL(url).origin !== origin)).toEqual([]);
 });
+
+test("the game screen's chunk, fetched while the home screen idles, asks to be compiled whole", async ({
+  page,
+}) => {
+  const chunk = page.waitForResponse((r) => /\/assets\/GameScreen-[^/]*\.js$/.test(r.url()));
+  await openHome(page);
+  const text = await (await chunk).text();
+  expect(text.startsWith("//# allFunctionsCalledOnLoad\n")).toBe(true);
+});
