@@ -16,7 +16,7 @@ import {
 import type { Geometry } from "../../core";
 import { OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
 import { BOARD_UNITS, boardLines, CELL_UNITS, ringPath, segmentPath } from "./boardLines";
-import { BoardCanvas, PALETTE_ROLES, type PaintSetup, readPalette } from "./boardPaint";
+import { BoardCanvas, cellEdges, PALETTE_ROLES, type PaintSetup, readPalette } from "./boardPaint";
 import {
   type BoardState,
   boardCells,
@@ -83,18 +83,16 @@ export class CellButtons {
     const b = this.buttons;
     if (size !== this.size) {
       this.size = size;
-      // Edges rounded so that neighbours share them without gaps.
-      const edge = (i: number) => `${Math.round((i * size) / 9)}px`;
-      const span = (i: number) =>
-        `${Math.round(((i + 1) * size) / 9) - Math.round((i * size) / 9)}px`;
+      // Edges rounded as the canvas rounds its own, so that neighbours share them without gaps.
+      const e = cellEdges(size);
       for (let c = 0; c < 81; c++) {
         const r = Math.floor(c / 9);
         const k = c % 9;
         const st = b[c].style;
-        st.left = edge(k);
-        st.top = edge(r);
-        st.width = span(k);
-        st.height = span(r);
+        st.left = `${e[k]}px`;
+        st.top = `${e[r]}px`;
+        st.width = `${e[k + 1] - e[k]}px`;
+        st.height = `${e[r + 1] - e[r]}px`;
       }
     }
     const before = this.looks;
