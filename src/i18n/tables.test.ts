@@ -126,6 +126,17 @@ describe("text tables", () => {
     expect(TEXT_TABLES.fr.restartTitle).toBe("Recommencer\u202f?");
   });
 
+  // The date comes from the locale as "8 marzo"; Italian elides the article before otto and
+  // undici (dell'8, dell'11), so "del {date}" would read wrong on those days.
+  it.each(["1 marzo", "8 marzo", "11 marzo", "23 marzo"])(
+    "give the Italian daily line a sound article before %s",
+    (date) => {
+      const text = fillPlaceholders(TEXT_TABLES.it.dailyOld, { date });
+      expect(text).toContain(date);
+      expect(text).not.toMatch(/\bdel (8|11)\b/);
+    },
+  );
+
   it("keep the controls line joined by middle dots that never start a line", () => {
     for (const lang of LANGS) {
       const text = TEXT_TABLES[lang].controlsKeys;

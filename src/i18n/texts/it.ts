@@ -14,7 +14,7 @@ export const it: TextTable = {
   streak: "Serie",
   day: "giorno",
   days: "giorni",
-  dailyOld: "Continua il sudoku del {date}",
+  dailyOld: "Continua il sudoku del giorno {date}",
   todaySolved: "Risolto oggi in {t}.",
   todayDone: "Il prossimo sudoku del giorno arriva a mezzanotte (ora di Berlino).",
   showToday: "Guarda",
