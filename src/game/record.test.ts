@@ -219,18 +219,19 @@ describe("resolveGame", () => {
     expect(resolveGame(again)).toBe(resolveGame(base));
   });
 
-  it("keeps the four puzzles used last and drops the one used longest ago", () => {
+  it("holds up to twenty-one puzzles, then empties and decodes the first one again", () => {
     // Distinct entries: one more given each.
-    const records = Array.from({ length: 6 }, (_, k) => makeRecord("klassisch", [0, 1, 2, 60 + k]));
+    const records = Array.from({ length: 22 }, (_, k) =>
+      makeRecord("klassisch", [0, 1, 2, 50 + k]),
+    );
     clearResolvedGames();
     const first = resolveGame(records[0]);
-    const second = resolveGame(records[1]);
-    resolveGame(records[2]);
-    resolveGame(records[3]);
-    expect(resolveGame(records[0])).toBe(first); // a hit makes it the newest
-    resolveGame(records[4]); // drops records[1], the one used longest ago
-    expect(resolveGame(records[0])).toBe(first);
-    expect(resolveGame(records[1])).not.toBe(second);
+    for (const record of records.slice(1, 21)) resolveGame(record);
+    expect(resolveGame(records[0])).toBe(first); // 21 held
+    const last = resolveGame(records[21]); // the 22nd empties the cache first
+    expect(resolveGame(records[21])).toBe(last);
+    expect(resolveGame(records[0])).not.toBe(first);
+    expect(resolveGame(records[0])).toEqual(first);
   });
 
   it("passes decoding errors on and caches nothing then", () => {

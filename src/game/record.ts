@@ -86,17 +86,14 @@ export function newGameRecord(
   };
 }
 
-// Resolving runs on every redraw and move, so decoded puzzles are kept by variant and entry: the
-// few used last, enough for the three modes' current games and one being left. Bounded by use,
-// not by the games played, so a long session's memory stays flat.
-const RESOLVE_LIMIT = 4;
+// Resolving runs on every redraw and move, so decoded puzzles are kept by variant and entry. The
+// cache is emptied once it holds more than twenty, which bounds it however many games are played.
+const RESOLVE_LIMIT = 20;
 const resolved = new Map<string, ResolvedGame>();
-let newest = "";
 
 /** For tests that need to start from an empty cache. */
 export function clearResolvedGames(): void {
   resolved.clear();
-  newest = "";
 }
 
 export function resolveGame(
@@ -104,22 +101,13 @@ export function resolveGame(
 ): ResolvedGame {
   const key = `${record.variant}|${record.entry}`;
   const hit = resolved.get(key);
-  if (hit) {
-    if (key !== newest) {
-      // Map order is use order: the first key is the one used longest ago.
-      resolved.delete(key);
-      resolved.set(key, hit);
-      newest = key;
-    }
-    return hit;
-  }
+  if (hit) return hit;
   const solution = parseGrid(record.solution);
   const puzzle = decodePuzzle(record.variant, record.entry, solution);
   const geo = buildGeometry(puzzle.layout);
   const game: ResolvedGame = { puzzle, geo, solution };
+  if (resolved.size > RESOLVE_LIMIT) resolved.clear();
   resolved.set(key, game);
-  newest = key;
-  if (resolved.size > RESOLVE_LIMIT) resolved.delete(resolved.keys().next().value as string);
   return game;
 }
 
