@@ -78,6 +78,16 @@ describe("SettingsScreen", () => {
     expect(await store.get("morvi.tavu.scheme")).toBe("spiritualitaet");
   });
 
+  it("names the scheme and theme buttons as groups of their own", async () => {
+    await show();
+    const names = (group: string) =>
+      within(screen.getByRole("group", { name: group }))
+        .getAllByRole("button")
+        .map((b) => b.textContent?.replace("✓", ""));
+    expect(names("Colour scheme")).toEqual(["Normal", "Purple", "Mystic"]);
+    expect(names("Light / dark")).toEqual(["Like the device", "Light", "Dark"]);
+  });
+
   it("keeps a pick made before the stored choice has been read back", async () => {
     // The theme and scheme reads answer late with what was stored when they were asked.
     class SlowStore extends MemoryStore {

@@ -59,7 +59,8 @@ export function SchemePicker() {
     saveText(SCHEME_KEY, id);
   };
   return (
-    <div className="scheme-picker">
+    // A named group, so that a button reached by Tab is announced with the choice it belongs to.
+    <fieldset className="scheme-picker" aria-label={t("scheme")}>
       {SCHEMES.map((id) => (
         <button
           key={id}
@@ -82,7 +83,7 @@ export function SchemePicker() {
           )}
         </button>
       ))}
-    </div>
+    </fieldset>
   );
 }
 
@@ -106,7 +107,7 @@ export function ThemePicker() {
     saveText(THEME_KEY, choice);
   };
   return (
-    <div className="btn-row theme-picker">
+    <fieldset className="btn-row theme-picker" aria-label={t("theme")}>
       {THEME_CHOICES.map((choice) => (
         <button
           key={choice}
@@ -118,6 +119,6 @@ export function ThemePicker() {
           {t(THEME_LABEL_KEYS[choice])}
         </button>
       ))}
-    </div>
+    </fieldset>
   );
 }
