@@ -237,6 +237,29 @@ describe("starting games", () => {
     expect(c.getState().active?.record.mode).toBe("kurz");
   });
 
+  it("drops a start still fetching its pool once the player resumes another game", async () => {
+    await seed({ "current.tag": game({ mode: "tag" }) });
+    let release: () => void = () => {};
+    const { c } = makeController({
+      loadPool: () =>
+        new Promise<void>((r) => {
+          release = r;
+        }),
+    });
+    await c.load();
+    const pending = c.startGame("kurz");
+    c.resumeStored("tag");
+    release();
+    await pending;
+    expect(c.getState().active?.record.mode).toBe("tag");
+    expect(c.getState().saved.kurz).toBeUndefined();
+    // A later start is not taken for the dropped one.
+    const next = c.startGame("kurz");
+    release();
+    await next;
+    expect(c.getState().active?.record.mode).toBe("kurz");
+  });
+
   it("opens the same stored game twice as two fresh screens", async () => {
     await seed({ "current.kurz": game({ mode: "kurz" }) });
     const { c } = makeController();

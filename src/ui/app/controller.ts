@@ -140,6 +140,8 @@ export class ControllerStore {
   private disposed = false;
   private generation = 0;
   private starting = false;
+  /** Counts game starts; a start whose number is no longer the latest opens nothing. */
+  private startTicket = 0;
   private counter = 0;
   private applied: Partial<Settings> = {};
   private oghamRegistered = false;
@@ -219,7 +221,11 @@ export class ControllerStore {
 
   resumeStored = (mode: Mode): void => {
     const game = this.state.saved[mode];
-    if (game) this.open(game);
+    if (!game) return;
+    // The game chosen now wins over a start still fetching its pool.
+    this.startTicket++;
+    this.starting = false;
+    this.open(game);
   };
 
   /**
@@ -229,15 +235,16 @@ export class ControllerStore {
   startGame = async (mode: Mode): Promise<void> => {
     if (this.starting) return;
     this.starting = true;
+    const ticket = ++this.startTicket;
     try {
       const record = await this.newRecord(mode);
-      if (!record || this.disposed) return;
+      if (!record || this.disposed || ticket !== this.startTicket) return;
       this.saveGame(record);
       this.open(record);
     } catch {
       // A puzzle that cannot be made starts nothing; the player simply stays where they are.
     } finally {
-      this.starting = false;
+      if (ticket === this.startTicket) this.starting = false;
     }
   };
 
