@@ -104,9 +104,12 @@ describe("text tables", () => {
     ["guideVariants", VARIANTS.map((v) => `variant_${v}`)],
     ["guideLevels", ["level_1", "level_6"]],
   ])("%s names its controls by their labels", (key, labels) => {
+    // A label's soft hyphen only lets a narrow button break the word.
+    const word = (lang: (typeof LANGS)[number], label: string) =>
+      lookup(lang, label).replaceAll("\u00ad", "");
     for (const lang of LANGS) {
       for (const label of labels)
-        expect(lookup(lang, key), `${lang}: ${label}`).toContain(lookup(lang, label));
+        expect(lookup(lang, key), `${lang}: ${label}`).toContain(word(lang, label));
     }
   });
 

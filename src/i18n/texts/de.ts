@@ -39,7 +39,8 @@ export const de: TextTable = {
   variant_klassisch: "Klassisch",
   variant_diagonal: "Diagonal",
   variant_mosaik: "Mosaik",
-  variant_kaefig: "Summenkäfige",
+  // As with the settings button: with large text a chosen, bold chip breaks it as Summen-käfige.
+  variant_kaefig: "Summen\u00adkäfige",
   variantDesc_klassisch:
     "Jede Ziffer von 1 bis 9 einmal in jeder Zeile, jeder Spalte und jedem 3×3-Block.",
   variantDesc_diagonal: "Wie bei „Klassisch“, zusätzlich auf den beiden langen Diagonalen.",
