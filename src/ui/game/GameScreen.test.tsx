@@ -283,3 +283,21 @@ describe("GameScreen selection", () => {
     expect(erase().disabled).toBe(false);
   });
 });
+
+describe("GameScreen tools", () => {
+  it("show their labels, except undo and redo, which are named by them", () => {
+    const s = open();
+    const tools = [...s.getByRole("group", { name: "Tools" }).querySelectorAll("button")];
+    expect(tools.map((b) => [b.dataset.tool, b.textContent, b.title])).toEqual([
+      ["undo", "", "Undo"],
+      ["redo", "", "Redo"],
+      ["erase", "Erase", "Erase"],
+      ["notes", "Notes", "Notes"],
+      ["hint", "Hint", "Hint"],
+      ["check", "Check", "Check"],
+      ["more", "More", "More"],
+    ]);
+    expect(s.getByRole("button", { name: "Undo" }).dataset.tool).toBe("undo");
+    expect(s.getByRole("button", { name: "More" }).dataset.tool).toBe("more");
+  });
+});

@@ -800,6 +800,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
             tool="more"
             icon="more"
             label={t("more")}
+            showLabel
             pressed={menuOpen}
             disabled={paused}
             onClick={tools.more}
