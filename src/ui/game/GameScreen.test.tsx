@@ -301,3 +301,30 @@ describe("GameScreen tools", () => {
     expect(s.getByRole("button", { name: "More" }).dataset.tool).toBe("more");
   });
 });
+
+describe("GameScreen pause", () => {
+  function setHidden(hidden: boolean) {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (hidden ? "hidden" : "visible"),
+    });
+    act(() => {
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+  }
+  afterEach(() => {
+    delete (document as { visibilityState?: string }).visibilityState;
+  });
+
+  it("hiding the window pauses with the more menu closed, and stays paused on return", () => {
+    const s = open();
+    fireEvent.click(s.container.querySelector('[data-tool="more"]') as HTMLElement);
+    expect(s.container.querySelector(".more-menu")).not.toBeNull();
+    setHidden(true);
+    setHidden(false);
+    expect(s.container.querySelector(".pause-cover")).not.toBeNull();
+    // Its items would change the covered game while paused.
+    expect(s.container.querySelector(".more-menu")).toBeNull();
+    expect(s.getByRole("button", { name: "More" }).hasAttribute("disabled")).toBe(true);
+  });
+});
