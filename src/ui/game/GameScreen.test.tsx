@@ -283,3 +283,48 @@ describe("GameScreen selection", () => {
     expect(erase().disabled).toBe(false);
   });
 });
+
+describe("GameScreen tools", () => {
+  it("show their labels, except undo and redo, which are named by them", () => {
+    const s = open();
+    const tools = [...s.getByRole("group", { name: "Tools" }).querySelectorAll("button")];
+    expect(tools.map((b) => [b.dataset.tool, b.textContent, b.title])).toEqual([
+      ["undo", "", "Undo"],
+      ["redo", "", "Redo"],
+      ["erase", "Erase", "Erase"],
+      ["notes", "Notes", "Notes"],
+      ["hint", "Hint", "Hint"],
+      ["check", "Check", "Check"],
+      ["more", "More", "More"],
+    ]);
+    expect(s.getByRole("button", { name: "Undo" }).dataset.tool).toBe("undo");
+    expect(s.getByRole("button", { name: "More" }).dataset.tool).toBe("more");
+  });
+});
+
+describe("GameScreen pause", () => {
+  function setHidden(hidden: boolean) {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (hidden ? "hidden" : "visible"),
+    });
+    act(() => {
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+  }
+  afterEach(() => {
+    delete (document as { visibilityState?: string }).visibilityState;
+  });
+
+  it("hiding the window pauses with the more menu closed, and stays paused on return", () => {
+    const s = open();
+    fireEvent.click(s.container.querySelector('[data-tool="more"]') as HTMLElement);
+    expect(s.container.querySelector(".more-menu")).not.toBeNull();
+    setHidden(true);
+    setHidden(false);
+    expect(s.container.querySelector(".pause-cover")).not.toBeNull();
+    // Its items would change the covered game while paused.
+    expect(s.container.querySelector(".more-menu")).toBeNull();
+    expect(s.getByRole("button", { name: "More" }).hasAttribute("disabled")).toBe(true);
+  });
+});

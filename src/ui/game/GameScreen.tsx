@@ -580,6 +580,8 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
       const r = readClock();
       base.current = null;
       propsRef.current.onSave(r);
+      // As the pause button does: the menu's items would otherwise act on the covered game.
+      setMenuOpen(false);
       setPaused(true);
     },
   };
@@ -800,6 +802,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
             tool="more"
             icon="more"
             label={t("more")}
+            showLabel
             pressed={menuOpen}
             disabled={paused}
             onClick={tools.more}
