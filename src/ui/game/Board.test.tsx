@@ -132,15 +132,14 @@ describe("Board", () => {
     // What a cell holds reaches assistive technology through its label alone.
     expect(b.cell(10).textContent).toBe("");
     expect(b.container.querySelector("canvas")?.getAttribute("aria-hidden")).toBe("true");
-    // The dashed rings leave a gap under each sum.
-    const ring = b.container.querySelector(".line-cage");
-    const mask = ring?.getAttribute("mask")?.match(/^url\(#(.+)\)$/)?.[1];
-    expect(b.container.querySelector(`mask[id="${mask}"]`)).toBeTruthy();
+    // The dashed rings leave a gap under each sum: each opens there, in two pieces.
+    const ring = b.container.querySelector(".line-cage")?.getAttribute("d") ?? "";
+    expect(ring.match(/M/g)).toHaveLength(4);
+    expect(ring).not.toContain("Z");
     const [one, two] = sumLabels(geo, 450);
     expect(one).toMatchObject({ x: expect.closeTo(104, 0), y: expect.closeTo(4, 0) });
     expect(one.x + one.w).toBeLessThan(200);
     expect(two.w).toBeGreaterThan(one.w); // "12" in cell 10, "7" in cell 1
-    expect(b.container.querySelectorAll('mask rect[fill="black"]')).toHaveLength(2);
     const texts = [...b.container.querySelectorAll(".cage-sum-text")].map((t) => t.textContent);
     expect(texts).toEqual(["7", "12"]);
   });

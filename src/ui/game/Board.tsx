@@ -7,7 +7,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -254,7 +253,6 @@ export function sumLabels(geo: Geometry, size: number): SumLabel[] {
 export const BoardLines = memo(function BoardLines({ geo, size }: { geo: Geometry; size: number }) {
   const lines = boardLines(geo.layout);
   const { frame } = lines;
-  const maskId = `cage-gaps-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const sums = useMemo(() => sumLabels(geo, size), [geo, size]);
   return (
     <svg
@@ -267,20 +265,7 @@ export const BoardLines = memo(function BoardLines({ geo, size }: { geo: Geometr
       <path className="line-thin" d={segmentPath(lines.thin)} />
       {lines.cageRings.length > 0 && (
         <>
-          <mask
-            id={maskId}
-            maskUnits="userSpaceOnUse"
-            x={0}
-            y={0}
-            width={BOARD_UNITS}
-            height={BOARD_UNITS}
-          >
-            <rect width={BOARD_UNITS} height={BOARD_UNITS} fill="white" />
-            {sums.map((h) => (
-              <rect key={`${h.x} ${h.y}`} x={h.x} y={h.y} width={h.w} height={h.h} fill="black" />
-            ))}
-          </mask>
-          <path className="line-cage" d={ringPath(lines.cageRings)} mask={`url(#${maskId})`} />
+          <path className="line-cage" d={ringPath(lines.cageRings, sums)} />
           {sums.map((h) => (
             <text
               key={`${h.x} ${h.y}`}

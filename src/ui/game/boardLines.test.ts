@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_REGIONS, type Layout } from "../../core";
-import { boardLines, cageSegments, joinRings, type Point } from "./boardLines";
+import { boardLines, cageSegments, joinRings, type Point, ringPath } from "./boardLines";
 
 const ringSet = (ring: readonly Point[]) => new Set(ring.map((p) => p.join(",")));
 
@@ -81,5 +81,39 @@ describe("boardLines", () => {
       { x1: 0, y1: 0, x2: 900, y2: 900 },
       { x1: 900, y1: 0, x2: 0, y2: 900 },
     ]);
+  });
+});
+
+describe("ringPath", () => {
+  const square: Point[] = [
+    [11, 11],
+    [189, 11],
+    [189, 189],
+    [11, 189],
+  ];
+  const pieces = (d: string) =>
+    d
+      .split("M")
+      .filter(Boolean)
+      .map((piece) => piece.split("L").map((p) => p.replace("Z", "").split(" ").map(Number)));
+
+  it("closes a ring without a gap", () => {
+    expect(ringPath([square])).toBe("M11 11L189 11L189 189L11 189Z");
+  });
+
+  it("opens a ring at its gap in two pieces that both start at the gap's edge", () => {
+    const gap = { x: 4, y: 4, w: 45, h: 32 };
+    const d = ringPath([square, [...square].map(([x, y]) => [x + 300, y] as Point)], [gap]);
+    const [first, second, untouched] = pieces(d);
+    expect(first[0]).toEqual([49, 11]); // leaves the gap along the top edge
+    expect(second[0]).toEqual([11, 36]); // and along the left edge
+    // They meet at the far corner, and neither enters the gap.
+    expect(first.at(-1)).toEqual([189, 189]);
+    expect(second.at(-1)).toEqual([189, 189]);
+    for (const [x, y] of [...first, ...second]) {
+      expect(x > gap.x && x < gap.x + gap.w && y > gap.y && y < gap.y + gap.h).toBe(false);
+    }
+    expect(untouched).toHaveLength(4);
+    expect(d.endsWith("Z")).toBe(true);
   });
 });

@@ -178,7 +178,57 @@ export function segmentPath(segments: readonly Segment[]): string {
   return segments.map((s) => `M${s.x1} ${s.y1}L${s.x2} ${s.y2}`).join("");
 }
 
-/** SVG path data for closed rings. */
-export function ringPath(rings: readonly (readonly Point[])[]): string {
-  return rings.map((r) => `M${r.map((p) => `${p[0]} ${p[1]}`).join("L")}Z`).join("");
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+const inside = (p: Point, b: Box) =>
+  p[0] > b.x && p[0] < b.x + b.w && p[1] > b.y && p[1] < b.y + b.h;
+
+/** Where the straight edge from `from` (inside the box) to `to` leaves the box. */
+function leaving(from: Point, to: Point, b: Box): Point {
+  if (from[1] === to[1]) return [to[0] > from[0] ? b.x + b.w : b.x, from[1]];
+  return [from[0], to[1] > from[1] ? b.y + b.h : b.y];
+}
+
+const polyline = (points: readonly Point[]) => `M${points.map((p) => `${p[0]} ${p[1]}`).join("L")}`;
+
+/**
+ * SVG path data for closed rings, each left open where one of its corners lies in a gap (a
+ * cage's sum). Such a ring is drawn as two halves that both start at the gap, because a dash
+ * pattern starts afresh with each piece: cutting a ring with a mask instead left a sliver of a
+ * dash beside the sum wherever the pattern happened to be.
+ */
+export function ringPath(rings: readonly (readonly Point[])[], gaps: readonly Box[] = []): string {
+  return rings
+    .map((ring) => {
+      const n = ring.length;
+      let k = -1;
+      let gap: Box | undefined;
+      for (let i = 0; i < n && k < 0; i++) {
+        gap = gaps.find((b) => inside(ring[i], b));
+        if (gap) k = i;
+      }
+      if (!gap) return `${polyline(ring)}Z`;
+      const at = (i: number) => ring[(i + n) % n];
+      const open: Point[] = [leaving(at(k), at(k + 1), gap)];
+      for (let i = 1; i < n; i++) open.push(at(k + i));
+      open.push(leaving(at(k), at(k - 1), gap));
+      // Split at the corner nearest half way round, where the two patterns meet unseen.
+      const lengths = [0];
+      for (let i = 1; i < open.length; i++) {
+        const [a, b] = [open[i - 1], open[i]];
+        lengths.push(lengths[i - 1] + Math.abs(b[0] - a[0]) + Math.abs(b[1] - a[1]));
+      }
+      const half = lengths[lengths.length - 1] / 2;
+      let split = 1;
+      for (let i = 2; i < open.length - 1; i++) {
+        if (Math.abs(lengths[i] - half) < Math.abs(lengths[split] - half)) split = i;
+      }
+      return polyline(open.slice(0, split + 1)) + polyline(open.slice(split).reverse());
+    })
+    .join("");
 }
