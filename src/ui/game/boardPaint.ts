@@ -429,12 +429,14 @@ export class CellPainter {
       const focus = d === l.noteFocus;
       const struck = (l.struck & bit) !== 0;
       if (focus) {
-        ink.fillStyle = this.color("primary");
-        ink.globalAlpha = 0.22;
+        // Outlined rather than tinted: a tint under the glyph took small coloured digits below
+        // 4.5:1 on the darker cell states.
+        const lw = 1.5 * this.setup.scale;
+        ink.strokeStyle = this.color("primary");
+        ink.lineWidth = lw;
         ink.beginPath();
-        ink.roundRect(nx, ny, gw, gh, Math.min(gw, gh) * 0.3);
-        ink.fill();
-        ink.globalAlpha = 1;
+        ink.roundRect(nx + lw / 2, ny + lw / 2, gw - lw, gh - lw, Math.min(gw, gh) * 0.3);
+        ink.stroke();
       }
       this.face(struck ? 700 : focus ? 800 : 500, px, true);
       ink.fillStyle = struck ? this.color("struck") : this.digitColor(d, focus ? "text" : "muted");
