@@ -13,6 +13,7 @@ export {
 export {
   ensureAudio,
   PENTATONIC,
+  resumeAudio,
   scaleFrequency,
   setSoundEnabled,
   soundErase,

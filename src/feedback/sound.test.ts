@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ensureAudio,
+  resumeAudio,
   scaleFrequency,
   setAudioPlatformForTests,
   setSoundEnabled,
@@ -175,6 +176,21 @@ describe("audio output", () => {
     setAudioPlatformForTests(null);
     expect(() => soundSolved()).not.toThrow();
     expect(ensureAudio()).toBeNull();
+  });
+
+  it("resumes a suspended output on a press without ever making one", () => {
+    resumeAudio();
+    expect(made).toHaveLength(0);
+    unlockAudio();
+    resumeAudio();
+    expect(ctx().resumed).toBe(0);
+    ctx().state = "suspended";
+    setSoundEnabled(false);
+    resumeAudio();
+    expect(ctx().resumed).toBe(0);
+    setSoundEnabled(true);
+    resumeAudio();
+    expect(ctx().resumed).toBe(1);
   });
 
   it("keeps the bells when the noise buffer cannot be made", () => {

@@ -77,6 +77,16 @@ export function unlockAudio(): void {
   ensureAudio();
 }
 
+/**
+ * Resumes an output made earlier that the platform holds suspended. Some platforms let audio
+ * start only inside a tap or key handler, and the output is made in an idle moment; so the game
+ * screen calls this on every press. Never makes the output, which would cost the press's frame.
+ */
+export function resumeAudio(): void {
+  if (!enabled || !ctx || ctx.state !== "suspended") return;
+  ctx.resume().catch(() => {});
+}
+
 function envelope(param: AudioParam, t: number, peak: number, attack: number, decay: number) {
   param.setValueAtTime(0, t);
   param.linearRampToValueAtTime(peak, t + attack);

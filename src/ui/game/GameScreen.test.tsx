@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const played: string[] = [];
-const audio = vi.hoisted(() => ({ unlocked: 0 }));
+const audio = vi.hoisted(() => ({ unlocked: 0, resumed: 0 }));
 vi.mock("../../feedback", async (load) => {
   const real = await load<typeof import("../../feedback")>();
   const cue =
@@ -22,6 +22,9 @@ vi.mock("../../feedback", async (load) => {
     hapticSolved: cue("buzz"),
     unlockAudio: () => {
       audio.unlocked++;
+    },
+    resumeAudio: () => {
+      audio.resumed++;
     },
   };
 });
@@ -199,6 +202,14 @@ describe("GameScreen feedback", () => {
       vi.advanceTimersByTime(0);
     });
     expect(audio.unlocked).toBe(1);
+  });
+
+  it("asks a held output to resume on every press and key, where platforms allow it to start", () => {
+    const s = open();
+    const before = audio.resumed;
+    fireEvent.pointerDown(s.getByRole("button", { name: "Undo" }));
+    key("z", "KeyZ");
+    expect(audio.resumed - before).toBe(2);
   });
 
   it("rings the unit bell once per move that completes units, also for a wrong digit", () => {

@@ -16,6 +16,7 @@ import {
   hapticPlace,
   hapticSolved,
   onAppHidden,
+  resumeAudio,
   soundErase,
   soundHint,
   soundMistake,
@@ -653,7 +654,10 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
 
   useEffect(() => {
     if (suspended) return;
-    const handler = (e: KeyboardEvent) => actionsRef.current.onKey(e);
+    const handler = (e: KeyboardEvent) => {
+      resumeAudio();
+      actionsRef.current.onKey(e);
+    };
     window.addEventListener("keydown", handler);
     return () => window.removeEventListener("keydown", handler);
   }, [suspended]);
@@ -845,7 +849,11 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   }
 
   return (
-    <main ref={screenRef} className={`game-screen${settings.ogham ? " ogham-on" : ""}`}>
+    <main
+      ref={screenRef}
+      className={`game-screen${settings.ogham ? " ogham-on" : ""}`}
+      onPointerDownCapture={resumeAudio}
+    >
       {/* Inert behind the restart dialog: Tab stays in the dialog, nothing behind takes input. */}
       <header className="game-bar" inert={confirmOpen}>
         <button
