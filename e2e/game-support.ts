@@ -30,6 +30,7 @@ export type SettingsPatch = Partial<{
   showTimer: boolean;
   colorDigits: boolean;
   ogham: boolean;
+  largeText: boolean;
   variant: string;
   level: number;
 }>;

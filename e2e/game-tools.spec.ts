@@ -337,3 +337,76 @@ test("no accessibility violations while playing, paused, with a hint and solved"
   await expect(page.locator(".solved-panel")).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
 });
+
+/**
+ * What is wrong with the tools row as laid out now: a label cut short, a tool smaller than a
+ * 44 x 44 touch target, the row reaching past its column.
+ */
+async function toolRowFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const row = document.querySelector(".tools") as HTMLElement;
+    const column = (row.parentElement as HTMLElement).getBoundingClientRect();
+    const box = row.getBoundingClientRect();
+    if (
+      box.left < column.left - 0.5 ||
+      box.right > column.right + 0.5 ||
+      row.scrollWidth > row.clientWidth
+    )
+      faults.push(
+        `row ${Math.round(row.scrollWidth)} px in a column of ${Math.round(column.width)}`,
+      );
+    for (const tool of row.querySelectorAll<HTMLElement>(".tool")) {
+      const { width, height, right } = tool.getBoundingClientRect();
+      if (width < 44 || height < 44) faults.push(`${tool.dataset.tool} ${width} x ${height}`);
+      if (right > column.right + 0.5) faults.push(`${tool.dataset.tool} past the column`);
+      const label = tool.querySelector<HTMLElement>(".tool-label");
+      if (label && label.scrollWidth > label.clientWidth)
+        faults.push(`"${label.textContent}" cut: ${label.scrollWidth} > ${label.clientWidth}`);
+    }
+    return faults;
+  });
+}
+
+const toolLefts = (page: Page) =>
+  page
+    .locator(".tools .tool")
+    .evaluateAll((tools) => tools.map((t) => t.getBoundingClientRect().left));
+
+test.describe("the tools row shows every label whole", () => {
+  const viewports = [
+    { width: 320, height: 640 },
+    { width: 360, height: 780 },
+    { width: 412, height: 915 },
+    // A phone held sideways: the board beside a column of tools and keys.
+    { width: 915, height: 412 },
+    { width: 1280, height: 800 },
+  ];
+  for (const lang of ["de", "en", "fr", "es", "it"]) {
+    for (const largeText of [false, true]) {
+      test(`in ${lang} at ${largeText ? "large" : "normal"} text, in notes mode too`, async ({
+        page,
+      }) => {
+        await seed(page, { largeText }, { [`${PREFIX}lang`]: lang });
+        await page.goto("/");
+        await page.locator('section[aria-labelledby="home-daily"] button.primary').click();
+        await expect(page.locator('[data-tool="more"] .tool-label')).toBeVisible();
+        const faults: string[] = [];
+        for (const size of viewports) {
+          await page.setViewportSize(size);
+          const where = `${size.width}x${size.height}`;
+          const lefts = await toolLefts(page);
+          for (const fault of await toolRowFaults(page)) faults.push(`${where}: ${fault}`);
+          // Notes mode shows its tool pressed; that must neither cut its label nor move the row.
+          await page.keyboard.press("n");
+          await expect(tool(page, "notes")).toHaveAttribute("aria-pressed", "true");
+          for (const fault of await toolRowFaults(page)) faults.push(`${where}, notes: ${fault}`);
+          expect(await toolLefts(page), `${where}: the tools moved in notes mode`).toEqual(lefts);
+          await page.keyboard.press("n");
+          await expect(tool(page, "notes")).toHaveAttribute("aria-pressed", "false");
+        }
+        expect(faults).toEqual([]);
+      });
+    }
+  }
+});
