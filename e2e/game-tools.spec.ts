@@ -378,8 +378,10 @@ test.describe("the tools row shows every label whole", () => {
     { width: 320, height: 640 },
     { width: 360, height: 780 },
     { width: 412, height: 915 },
-    // A phone held sideways: the board beside a column of tools and keys.
+    // Phones held sideways: the board beside a column of tools and keys.
     { width: 915, height: 412 },
+    { width: 740, height: 360 },
+    { width: 667, height: 375 },
     { width: 1280, height: 800 },
   ];
   for (const lang of ["de", "en", "fr", "es", "it"]) {
@@ -408,5 +410,30 @@ test.describe("the tools row shows every label whole", () => {
         expect(faults).toEqual([]);
       });
     }
+  }
+});
+
+test("a phone held sideways puts the board beside the tools, as tall as the screen allows", async ({
+  page,
+}) => {
+  await seed(page, {});
+  await page.goto("/");
+  await page.locator('section[aria-labelledby="home-daily"] button.primary').click();
+  await expect(page.locator(".board")).toBeVisible();
+  for (const size of [
+    { width: 915, height: 412 },
+    { width: 740, height: 360 },
+    { width: 667, height: 375 },
+  ]) {
+    await page.setViewportSize(size);
+    const where = `${size.width}x${size.height}`;
+    const board = await page.locator(".board").boundingBox();
+    const tools = await page.locator(".tools").boundingBox();
+    if (!board || !tools) throw new Error(`${where}: no board or tools`);
+    // Below the bar, the board takes most of the height, with the tools at its side.
+    expect(board.height, where).toBeGreaterThan(size.height * 0.65);
+    expect(board.y + board.height, where).toBeLessThanOrEqual(size.height);
+    expect(tools.x, where).toBeGreaterThanOrEqual(board.x + board.width);
+    expect(tools.x + tools.width, where).toBeLessThanOrEqual(size.width);
   }
 });
