@@ -427,13 +427,18 @@ test("a phone held sideways puts the board beside the tools, as tall as the scre
   ]) {
     await page.setViewportSize(size);
     const where = `${size.width}x${size.height}`;
-    const board = await page.locator(".board").boundingBox();
-    const tools = await page.locator(".tools").boundingBox();
-    if (!board || !tools) throw new Error(`${where}: no board or tools`);
-    // Below the bar, the board takes most of the height, with the tools at its side.
-    expect(board.height, where).toBeGreaterThan(size.height * 0.65);
-    expect(board.y + board.height, where).toBeLessThanOrEqual(size.height);
-    expect(tools.x, where).toBeGreaterThanOrEqual(board.x + board.width);
-    expect(tools.x + tools.width, where).toBeLessThanOrEqual(size.width);
+    // The board takes its size from an observer of its area, a frame or two after the resize.
+    const fits = async () => {
+      const board = await page.locator(".board").boundingBox();
+      const tools = await page.locator(".tools").boundingBox();
+      if (!board || !tools) return `no board or tools`;
+      // Below the bar, the board takes most of the height, with the tools at its side.
+      if (board.height <= size.height * 0.65) return `board only ${board.height} px tall`;
+      if (board.y + board.height > size.height) return `board ends at ${board.y + board.height}`;
+      if (tools.x < board.x + board.width) return "tools not beside the board";
+      if (tools.x + tools.width > size.width) return `tools end at ${tools.x + tools.width}`;
+      return "fits";
+    };
+    await expect.poll(fits, { message: where }).toBe("fits");
   }
 });
