@@ -36,6 +36,7 @@ function recorder(): Ink & { calls: Call[]; texts: () => Call[] } {
     fillStyle: "",
     strokeStyle: "",
     lineWidth: 1,
+    lineJoin: "miter" as CanvasLineJoin,
     globalAlpha: 1,
     font: "",
     textAlign: "left" as CanvasTextAlign,
@@ -60,6 +61,7 @@ function recorder(): Ink & { calls: Call[]; texts: () => Call[] } {
     "clip",
     "fillRect",
     "fillText",
+    "strokeText",
     "moveTo",
     "lineTo",
     "closePath",
@@ -192,6 +194,22 @@ describe("CellPainter", () => {
     // The backing covers the stripes, so it comes after them.
     const stripes = hatched.calls.findIndex((c) => c.op === "fill" && c.fill === "hint-line");
     expect(hatched.calls.indexOf(fills[1])).toBeGreaterThan(stripes);
+  });
+
+  it("rims each glyph over a hint's hatching with the cell's tint, and only there", () => {
+    for (const look of [{ digit: 4 }, { noteMask: 0b101 }]) {
+      const hatched = paintOne({ ...look, area: true });
+      const rims = hatched.calls.filter((c) => c.op === "strokeText");
+      expect(rims.map((c) => c.stroke)).toEqual(hatched.texts().map(() => "hint-area"));
+      // Each rim lies under its glyph.
+      const texts = hatched.texts();
+      for (const [i, rim] of rims.entries()) {
+        expect(hatched.calls.indexOf(rim)).toBeLessThan(hatched.calls.indexOf(texts[i]));
+      }
+      for (const plain of [{ ...look }, { ...look, area: true, pattern: true }]) {
+        expect(paintOne(plain).calls.some((c) => c.op === "strokeText")).toBe(false);
+      }
+    }
   });
 
   it("paints the whole board with the diagonals once, leaving plain cells clear", () => {

@@ -83,6 +83,7 @@ export type Ink = Pick<
   | "clip"
   | "fillRect"
   | "fillText"
+  | "strokeText"
   | "measureText"
   | "moveTo"
   | "lineTo"
@@ -97,6 +98,7 @@ export type Ink = Pick<
   fillStyle: string | CanvasGradient | CanvasPattern;
   strokeStyle: string | CanvasGradient | CanvasPattern;
   lineWidth: number;
+  lineJoin: CanvasLineJoin;
   globalAlpha: number;
   font: string;
   textAlign: CanvasTextAlign;
@@ -147,6 +149,8 @@ export class CellPainter {
   private readonly measured: Map<string, Map<string, Metrics>>;
   /** The metrics of the texts in the current font. */
   private inFont: Map<string, Metrics> | undefined;
+  /** While set, each glyph is first outlined in this colour. */
+  private halo: string | null = null;
   /**
    * The font last given to the ink, as written: reading the ink's own costs a serialisation.
    * It starts as the font the ink was left with, so a paint in the same font sets none.
@@ -198,6 +202,12 @@ export class CellPainter {
     const m = this.metrics(text);
     const x = cx - (m.right - m.left) / 2;
     const base = cy + (m.ascent - m.descent) / 2;
+    if (this.halo) {
+      this.ink.strokeStyle = this.halo;
+      this.ink.lineWidth = 3 * this.setup.scale;
+      this.ink.lineJoin = "round";
+      this.ink.strokeText(text, x, base);
+    }
     this.ink.fillText(text, x, base);
     return { left: x + (m.right - m.left) / 2 - m.width / 2, base, width: m.width };
   }
@@ -307,9 +317,13 @@ export class CellPainter {
       this.sumBacking(box, l.cageSum, this.color(cellBackground(l)));
     }
     if (this.showGlyphs) {
+      // Over the hint's hatching each glyph keeps a rim of its cell's colour: a stripe right
+      // beside a stroke took small notes below 4.5:1.
+      this.halo = l.area && !l.pattern ? this.color(cellBackground(l)) : null;
       if (l.digit) this.digit(box, l);
       else if (l.preview) this.preview(box, l.preview);
       else if (l.noteMask) this.notes(box, l);
+      this.halo = null;
     }
     if (l.pattern || l.preview) this.ring(box, !l.pattern);
   }
