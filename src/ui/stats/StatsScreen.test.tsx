@@ -15,9 +15,10 @@ const headings = () => screen.getAllByRole("heading").map((h) => h.textContent);
 const show = (stats: Stats) => renderInEnglish(<StatsScreen stats={stats} onBack={() => {}} />);
 
 describe("StatsScreen", () => {
-  it("shows only the note when nothing is solved", async () => {
+  it("shows only the note when nothing is solved, and takes the focus", async () => {
     await show(emptyStats());
     expect(screen.getByText(/Nothing solved yet/)).toBeTruthy();
+    expect(document.activeElement).toBe(document.querySelector("main.view.stats"));
     expect(rows()).toEqual([]);
     expect(headings()).toEqual(["Statistics"]);
   });

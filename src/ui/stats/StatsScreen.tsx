@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { LEVELS, VARIANTS } from "../../core";
 import { formatTime, useI18n } from "../../i18n";
 import {
@@ -10,7 +11,7 @@ import {
   type Stats,
 } from "../../store";
 import { todayKey } from "../../supply";
-import { Icon } from "../controls";
+import { Icon, useOverlayFocus } from "../controls";
 
 export interface StatsScreenProps {
   stats: Stats;
@@ -43,9 +44,13 @@ export function StatsScreen({ stats, onBack }: StatsScreenProps) {
   const count = countFormatter(lang);
   const total = countSolved(stats);
   const dayCount = Object.keys(stats.days).length;
+  // The home screen and the button that opened this view are gone; focus lands here instead of
+  // on the page, so a screen reader announces the view and Tab starts at its top.
+  const viewRef = useRef<HTMLElement>(null);
+  useOverlayFocus(viewRef);
 
   return (
-    <main className="view stats">
+    <main ref={viewRef} tabIndex={-1} className="view stats">
       <div className="column medium">
         <header className="screen-header">
           <button type="button" className="icon-btn" aria-label={t("home")} onClick={onBack}>
