@@ -60,10 +60,25 @@ describe("AppController", () => {
     expect(screen.getByRole("heading", { name: "zekTavu" })).toBeTruthy();
   });
 
-  it("opens the statistics and returns home", async () => {
+  it("opens the statistics and returns home, to the button that opened them", async () => {
     await startApp({ lang: "en" });
     fireEvent.click(await screen.findByRole("button", { name: "Statistics" }));
     fireEvent.click(await screen.findByRole("button", { name: "Back to overview" }));
     expect(screen.getByRole("heading", { name: "zekTavu" })).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Statistics" }));
+  });
+
+  it("returns from a game to the play button of its card", async () => {
+    const game = { ...gameRecord({ mode: "kurz" }), history: [[[0, 0, 0, 1, 0]]] };
+    await startApp({ lang: "en", "current.kurz": JSON.stringify(game) });
+    const card = () =>
+      screen.getByRole("heading", { name: "In between" }).closest("section") as HTMLElement;
+    await screen.findByRole("heading", { name: "In between" });
+    fireEvent.click(within(card()).getByRole("button", { name: "Keep playing" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Back to overview" }));
+    await screen.findByRole("heading", { name: "zekTavu" });
+    expect(document.activeElement).toBe(
+      within(card()).getByRole("button", { name: "Keep playing" }),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { installBackButton, setHapticsEnabled, setSoundEnabled } from "../../feedback";
 import { LanguageChooser, registerOghamFont, useI18n } from "../../i18n";
 import { idleAfterNextFrame, ModalDialog } from "../controls";
@@ -86,6 +86,23 @@ export function AppController({ deps }: AppControllerProps) {
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
   }, [escapeGoesBack, store]);
+
+  // Back on the home screen, the focus goes to the control that led away (the statistics
+  // button, or the first play button of the game's card) rather than falling to the page, so a
+  // keyboard player goes on from where they were.
+  const left = useRef<{ screen: string; mode?: string }>({ screen: state.screen });
+  useEffect(() => {
+    const before = left.current;
+    left.current = { screen: state.screen, mode: state.active?.record.mode };
+    if (state.screen !== "home" || before.screen === "home") return;
+    if (document.activeElement && document.activeElement !== document.body) return;
+    const card = { tag: "daily", frei: "free", kurz: "short" }[before.mode ?? ""];
+    const target =
+      before.screen === "stats"
+        ? document.querySelector('[data-nav="stats"]')
+        : document.querySelector(`section[aria-labelledby="home-${card}"] .btn.primary`);
+    if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+  }, [state.screen, state.active]);
 
   const shown = ready && state.loaded;
   useEffect(() => {

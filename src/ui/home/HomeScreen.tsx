@@ -170,15 +170,15 @@ export function HomeScreen(props: HomeScreenProps) {
         </section>
 
         <nav className="home-nav">
-          <button type="button" className="nav-btn" onClick={props.onGuide}>
+          <button type="button" className="nav-btn" data-nav="guide" onClick={props.onGuide}>
             <Icon name="guide" />
             <span>{t("guide")}</span>
           </button>
-          <button type="button" className="nav-btn" onClick={props.onStats}>
+          <button type="button" className="nav-btn" data-nav="stats" onClick={props.onStats}>
             <Icon name="stats" />
             <span>{t("stats")}</span>
           </button>
-          <button type="button" className="nav-btn" onClick={props.onSettings}>
+          <button type="button" className="nav-btn" data-nav="settings" onClick={props.onSettings}>
             <Icon name="settings" />
             <span>{t("settings")}</span>
           </button>
