@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { withLightDarkFallback } from "./tools/light-dark-fallback.ts";
 
 // Only the built app gets the policy: the dev server injects inline scripts of its own.
 // Styles may be set from script (React style props); nothing is loaded from another origin.
@@ -62,12 +63,25 @@ function eagerGameChunk(): Plugin {
   };
 }
 
+/** Plain colour rules for browsers without light-dark() (see tools/light-dark-fallback.ts). */
+function lightDarkFallback(): Plugin {
+  return {
+    name: "tavu-light-dark-fallback",
+    enforce: "pre",
+    transform(code, id) {
+      if (id.endsWith("/src/ui/theme/theme.css")) return withLightDarkFallback(code);
+      return undefined;
+    },
+  };
+}
+
 export default defineConfig({
   resolve: { alias: PREACT_ALIASES },
   plugins: [
     react(),
     contentSecurityPolicy(),
     eagerGameChunk(),
+    lightDarkFallback(),
     VitePWA({
       registerType: "autoUpdate",
       // A file of its own rather than an inline script, so the policy above holds.

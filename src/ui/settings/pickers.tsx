@@ -71,9 +71,10 @@ export function SchemePicker() {
           onClick={() => pick(id)}
         >
           <span className="scheme-dots" aria-hidden="true">
-            {/* Each dot carries the palette itself, so light-dark() resolves in its own theme. */}
-            <span className="scheme-dot light" data-preview={id} />
-            <span className="scheme-dot dark" data-preview={id} />
+            {/* Each dot carries the palette itself, so light-dark() resolves in its own theme;
+                data-theme picks the side where the browser lacks light-dark(). */}
+            <span className="scheme-dot light" data-preview={id} data-theme="light" />
+            <span className="scheme-dot dark" data-preview={id} data-theme="dark" />
           </span>
           <span className="scheme-label">{t(SCHEME_LABEL_KEYS[id])}</span>
           {chosen === id && (

@@ -1,0 +1,73 @@
+// Browsers without light-dark() get plain colour rules instead. This browser knows light-dark(),
+// so the rules are laid over the page here and must not change a single colour: for each theme,
+// scheme and system preference, on the page and on the scheme picker's light and dark dots.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, test } from "@playwright/test";
+import { lightDarkFallbackRules } from "../tools/light-dark-fallback";
+import { openHome } from "./support";
+
+const css = readFileSync(join(import.meta.dirname, "../src/ui/theme/theme.css"), "utf8");
+const ROLES = [...new Set([...css.matchAll(/--([\w-]+):\s*light-dark\(/g)].map((m) => m[1]))];
+
+test("the plain colour rules give every role the colour light-dark() gives it", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.locator(".scheme-dot").first()).toBeVisible();
+
+  const sample = async () => {
+    const seen: Record<string, string> = {};
+    for (const system of ["light", "dark"] as const) {
+      await page.emulateMedia({ colorScheme: system });
+      for (const theme of [null, "light", "dark"]) {
+        for (const scheme of [null, "spiritualitaet", "magie"]) {
+          const colours = await page.evaluate(
+            ({ roles, theme, scheme }) => {
+              const root = document.documentElement;
+              if (theme) root.setAttribute("data-theme", theme);
+              else root.removeAttribute("data-theme");
+              if (scheme) root.setAttribute("data-scheme", scheme);
+              else root.removeAttribute("data-scheme");
+              const out: Record<string, string> = {};
+              const places: [string, Element][] = [
+                ["page", document.body],
+                ...[...document.querySelectorAll(".scheme-dot")].map(
+                  (dot, i) => [`dot ${i}`, dot] as [string, Element],
+                ),
+              ];
+              for (const [where, place] of places) {
+                const probe = document.createElement("span");
+                place.append(probe);
+                for (const role of roles) {
+                  probe.style.color = `var(--${role})`;
+                  out[`${where} ${role}`] = getComputedStyle(probe).color;
+                }
+                probe.remove();
+              }
+              return out;
+            },
+            { roles: ROLES, theme, scheme },
+          );
+          for (const [k, v] of Object.entries(colours))
+            seen[`${system} ${theme} ${scheme} ${k}`] = v;
+        }
+      }
+    }
+    return seen;
+  };
+
+  const native = await sample();
+  // No role may come out unresolved, or the comparison would prove nothing.
+  expect(Object.values(native).filter((c) => !/^rgb/.test(c))).toEqual([]);
+  await page.evaluate((rules) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(rules);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }, lightDarkFallbackRules(css));
+  const plain = await sample();
+  const differ = Object.keys(native).filter((k) => native[k] !== plain[k]);
+  expect(differ).toEqual([]);
+  expect(Object.keys(native).length).toBeGreaterThan(1000);
+});
