@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { installBackButton, setHapticsEnabled, setSoundEnabled } from "../../feedback";
+import type { Mode } from "../../game";
 import { LanguageChooser, registerOghamFont, useI18n } from "../../i18n";
 import { idleAfterNextFrame, ModalDialog } from "../controls";
 import type { GameScreenProps } from "../game/GameScreen";
 import type { GuideScreenProps } from "../guide/GuideScreen";
-import { HomeScreen } from "../home/HomeScreen";
+import { CARD_HEADING, HomeScreen } from "../home/HomeScreen";
 import type { SettingsScreenProps } from "../settings/SettingsScreen";
 import type { StatsScreenProps } from "../stats/StatsScreen";
 import { applyLargeText } from "../theme/appearance";
@@ -90,17 +91,19 @@ export function AppController({ deps }: AppControllerProps) {
   // Back on the home screen, the focus goes to the control that led away (the statistics
   // button, or the first play button of the game's card) rather than falling to the page, so a
   // keyboard player goes on from where they were.
-  const left = useRef<{ screen: string; mode?: string }>({ screen: state.screen });
+  const left = useRef<{ screen: string; mode?: Mode }>({ screen: state.screen });
   useEffect(() => {
     const before = left.current;
     left.current = { screen: state.screen, mode: state.active?.record.mode };
     if (state.screen !== "home" || before.screen === "home") return;
     if (document.activeElement && document.activeElement !== document.body) return;
-    const card = { tag: "daily", frei: "free", kurz: "short" }[before.mode ?? ""];
     const target =
       before.screen === "stats"
         ? document.querySelector('[data-nav="stats"]')
-        : document.querySelector(`section[aria-labelledby="home-${card}"] .btn.primary`);
+        : before.mode &&
+          document.querySelector(
+            `section[aria-labelledby="${CARD_HEADING[before.mode]}"] .btn.primary`,
+          );
     if (target instanceof HTMLElement) target.focus({ preventScroll: true });
   }, [state.screen, state.active]);
 

@@ -19,6 +19,13 @@ export interface HomeScreenProps {
   onSettings: () => void;
 }
 
+/** The id of each mode's card heading, which also names the card. */
+export const CARD_HEADING: Readonly<Record<Mode, string>> = {
+  tag: "home-daily",
+  frei: "home-free",
+  kurz: "home-short",
+};
+
 type Translate = (key: string) => string;
 
 /** A date key as day number and full month name in the interface language. */
@@ -79,9 +86,9 @@ export function HomeScreen(props: HomeScreenProps) {
           </div>
         </header>
 
-        <section className="card" aria-labelledby="home-daily">
+        <section className="card" aria-labelledby={CARD_HEADING.tag}>
           <div className="card-heading">
-            <h2 id="home-daily">{t("modeTag")}</h2>
+            <h2 id={CARD_HEADING.tag}>{t("modeTag")}</h2>
             {streak > 0 && (
               <span className="small muted tabular">
                 {t("streak")}: {streak} {streak === 1 ? t("day") : t("days")}
@@ -116,8 +123,8 @@ export function HomeScreen(props: HomeScreenProps) {
           )}
         </section>
 
-        <section className="card" aria-labelledby="home-free">
-          <h2 id="home-free">{t("modeFrei")}</h2>
+        <section className="card" aria-labelledby={CARD_HEADING.frei}>
+          <h2 id={CARD_HEADING.frei}>{t("modeFrei")}</h2>
           <p className="small muted">{t("modeFreiDesc")}</p>
           <fieldset className="chip-group">
             <legend className="caption">{t("variantLabel")}</legend>
@@ -161,8 +168,8 @@ export function HomeScreen(props: HomeScreenProps) {
           <PlayButtons waiting={!!free} mode="frei" t={t} onPlay={onPlay} onResume={onResume} />
         </section>
 
-        <section className="card" aria-labelledby="home-short">
-          <h2 id="home-short">{t("modeKurz")}</h2>
+        <section className="card" aria-labelledby={CARD_HEADING.kurz}>
+          <h2 id={CARD_HEADING.kurz}>{t("modeKurz")}</h2>
           <p className="small muted">
             {fillPlaceholders(t("modeKurzDesc"), { n: SHORT_OPEN_CELLS })}
           </p>
