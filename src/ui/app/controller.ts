@@ -139,9 +139,10 @@ export class ControllerStore {
   private readonly deps: ControllerDeps;
   private disposed = false;
   private generation = 0;
-  private starting = false;
-  /** Counts game starts; a start whose number is no longer the latest opens nothing. */
+  /** Counts game starts. */
   private startTicket = 0;
+  /** The number of the start still loading, 0 when none is; any other start opens nothing. */
+  private pendingStart = 0;
   private counter = 0;
   private applied: Partial<Settings> = {};
   private oghamRegistered = false;
@@ -223,8 +224,7 @@ export class ControllerStore {
     const game = this.state.saved[mode];
     if (!game) return;
     // The game chosen now wins over a start still fetching its pool.
-    this.startTicket++;
-    this.starting = false;
+    this.pendingStart = 0;
     this.open(game);
   };
 
@@ -233,18 +233,18 @@ export class ControllerStore {
    * everything as it was. A second start while one is still loading is ignored.
    */
   startGame = async (mode: Mode): Promise<void> => {
-    if (this.starting) return;
-    this.starting = true;
+    if (this.pendingStart) return;
     const ticket = ++this.startTicket;
+    this.pendingStart = ticket;
     try {
       const record = await this.newRecord(mode);
-      if (!record || this.disposed || ticket !== this.startTicket) return;
+      if (!record || this.disposed || ticket !== this.pendingStart) return;
       this.saveGame(record);
       this.open(record);
     } catch {
       // A puzzle that cannot be made starts nothing; the player simply stays where they are.
     } finally {
-      if (ticket === this.startTicket) this.starting = false;
+      if (ticket === this.pendingStart) this.pendingStart = 0;
     }
   };
 

@@ -3,7 +3,7 @@
 // browser one small bitmap update instead of text layout in the page. The borders, cage rings and
 // cage sums stay an SVG drawing above, so a cell repaint never touches them.
 import { digitGlyph, OGHAM_FAMILY } from "../../i18n";
-import { BOARD_UNITS, type Segment } from "./boardLines";
+import { BOARD_UNITS, type Box, type Segment } from "./boardLines";
 import { type CellLook, sameFields, sameLook } from "./cellLook";
 
 /** The theme colours the drawing uses, by their custom property names. */
@@ -129,13 +129,6 @@ interface Metrics {
   left: number;
   right: number;
   width: number;
-}
-
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
 }
 
 export class CellPainter {
@@ -313,13 +306,12 @@ export class CellPainter {
       ink.closePath();
       ink.fill();
     }
-    if (l.cageSum && l.area && !l.pattern) {
-      this.sumBacking(box, l.cageSum, this.color(cellBackground(l)));
-    }
+    // Over the hint's hatching the sum gets a backing of the cell's colour and each glyph a rim
+    // of it: a stripe right beside a stroke took small notes below 4.5:1.
+    const hatched = l.area && !l.pattern ? this.color(cellBackground(l)) : null;
+    if (l.cageSum && hatched) this.sumBacking(box, l.cageSum, hatched);
     if (this.showGlyphs) {
-      // Over the hint's hatching each glyph keeps a rim of its cell's colour: a stripe right
-      // beside a stroke took small notes below 4.5:1.
-      this.halo = l.area && !l.pattern ? this.color(cellBackground(l)) : null;
+      this.halo = hatched;
       if (l.digit) this.digit(box, l);
       else if (l.preview) this.preview(box, l.preview);
       else if (l.noteMask) this.notes(box, l);
