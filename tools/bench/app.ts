@@ -459,22 +459,11 @@ async function keysOnGiven(page: Page): Promise<number[]> {
   );
 }
 
-/**
- * Digit keys in a running classic game: each open cell is tapped, then takes a wrong digit and
- * then its own, so the placements never solve the game. Timed in the page from the keydown
- * (first listener) to the frame after it; Event Timing counts the keys slower than 16 ms.
- */
-async function digitFigures(page: Page): Promise<Figure[]> {
-  await freshStart(page, { ...SETTINGS, variant: "klassisch", level: 6 });
-  await page.waitForTimeout(READING_TIME);
-  await playToBoard(page, "frei");
-  const game = await storedGame(page, "frei");
-  const open = openCells(game).slice(0, -1);
-  await page.evaluate(KEY_TIMER);
-  const trace = await startTrace(page);
+/** Taps each cell in turn, then gives it a wrong digit and then its own; stops at `count` keys. */
+async function placeDigits(page: Page, game: StoredGame, cells: readonly number[], count: number) {
   let placed = 0;
-  for (const cell of open) {
-    if (placed >= PLACEMENTS) break;
+  for (const cell of cells) {
+    if (placed >= count) break;
     const right = Number(game.solution[cell]);
     await page.locator(`.board [data-cell="${cell}"]`).tap();
     for (const digit of [(right % 9) + 1, right]) {
@@ -484,11 +473,31 @@ async function digitFigures(page: Page): Promise<Figure[]> {
     }
   }
   await page.waitForTimeout(300);
-  const work = keyWork(await trace());
+}
+
+/**
+ * Digit keys in a running classic game: each open cell is tapped, then takes a wrong digit and
+ * then its own, so the placements never solve the game. Timed in the page from the keydown
+ * (first listener) to the frame after it; Event Timing counts the keys slower than 16 ms. The
+ * timed keys run without a trace, whose recording slows every frame by 1-2 ms here; the next
+ * keys, on further cells of the same game, are traced for the split of the work.
+ */
+async function digitFigures(page: Page): Promise<Figure[]> {
+  await freshStart(page, { ...SETTINGS, variant: "klassisch", level: 6 });
+  await page.waitForTimeout(READING_TIME);
+  await playToBoard(page, "frei");
+  const game = await storedGame(page, "frei");
+  const open = openCells(game).slice(0, -1);
+  const half = PLACEMENTS / 2;
+  await page.evaluate(KEY_TIMER);
+  await placeDigits(page, game, open.slice(0, half), PLACEMENTS);
   const { keys, slow } = await page.evaluate(() => {
     const w = window as unknown as { __keys: number[]; __slow: number[] };
     return { keys: [...w.__keys], slow: [...w.__slow] };
   });
+  const trace = await startTrace(page);
+  await placeDigits(page, game, open.slice(half), PLACEMENTS);
+  const work = keyWork(await trace());
   // The floor under the figure: the same keys on a given, where they change nothing, so what is
   // left is the wait for the display's next frame. Then the same keys once more, each drawing
   // one small rectangle on the board's canvas from a listener of the bench's own: what a frame
@@ -513,7 +522,11 @@ async function digitFigures(page: Page): Promise<Figure[]> {
     { name: "digit key to next frame p95", value: percentile(keys, 0.95), unit: "ms" },
     { name: "digit key to next frame max", value: Math.max(...keys), unit: "ms" },
     { name: "digit keys of 16 ms or more (Event Timing)", value: slow.length, unit: "keys" },
-    { name: "digit key main-thread work p50", value: percentile(work.total, 0.5), unit: "ms" },
+    {
+      name: `digit key main-thread work, traced (${work.total.length} further keys) p50`,
+      value: percentile(work.total, 0.5),
+      unit: "ms",
+    },
     { name: "digit key main-thread work p95", value: percentile(work.total, 0.95), unit: "ms" },
     { name: "of it: key handler (script) p50", value: percentile(work.script, 0.5), unit: "ms" },
     {
@@ -567,7 +580,7 @@ async function gpuDigitFigures(url: string): Promise<Figure[]> {
     await throttle(page);
     const figures = await digitFigures(page);
     return figures
-      .filter((f) => /to next frame (\(|p95)|main-thread work p50/.test(f.name))
+      .filter((f) => /to next frame (\(|p95)|main-thread work.*p50/.test(f.name))
       .map((f) => ({ ...f, name: `GPU path: ${f.name}` }));
   } finally {
     await browser.close();
