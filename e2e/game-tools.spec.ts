@@ -413,10 +413,10 @@ test.describe("the tools row shows every label whole", () => {
   }
 });
 
-test("a phone held sideways puts the board beside the tools, as tall as the screen allows", async ({
+test("a phone held sideways puts the board beside the bar and the tools, as tall as the screen", async ({
   page,
 }) => {
-  await seed(page, {});
+  await seed(page, { largeText: true });
   await page.goto("/");
   await page.locator('section[aria-labelledby="home-daily"] button.primary').click();
   await expect(page.locator(".board")).toBeVisible();
@@ -430,13 +430,25 @@ test("a phone held sideways puts the board beside the tools, as tall as the scre
     // The board takes its size from an observer of its area, a frame or two after the resize.
     const fits = async () => {
       const board = await page.locator(".board").boundingBox();
-      const tools = await page.locator(".tools").boundingBox();
-      if (!board || !tools) return `no board or tools`;
-      // Below the bar, the board takes most of the height, with the tools at its side.
-      if (board.height <= size.height * 0.65) return `board only ${board.height} px tall`;
-      if (board.y + board.height > size.height) return `board ends at ${board.y + board.height}`;
-      if (tools.x < board.x + board.width) return "tools not beside the board";
-      if (tools.x + tools.width > size.width) return `tools end at ${tools.x + tools.width}`;
+      const bar = await page.locator(".game-bar").boundingBox();
+      const controls = await page.locator(".controls-area").boundingBox();
+      if (!board || !bar || !controls) return `no board, bar or controls`;
+      // The bar heads the column beside the board, so the board takes the height, or the width
+      // that the column leaves, and a Pixel 7's cells reach 44 px.
+      if (board.height < Math.min(size.height - 16, size.width - 16 - 24 - 340) - 1)
+        return `board only ${board.height} px tall`;
+      if (board.y < 0 || board.y + board.height > size.height)
+        return `board at ${board.y}-${board.y + board.height}`;
+      for (const [name, box] of [
+        ["bar", bar],
+        ["controls", controls],
+      ] as const) {
+        if (box.x < board.x + board.width) return `${name} not beside the board`;
+        if (box.x + box.width > size.width) return `${name} ends at ${box.x + box.width}`;
+      }
+      if (controls.y < bar.y + bar.height) return "controls over the bar";
+      if (controls.y + controls.height > size.height)
+        return `controls end at ${controls.y + controls.height}`;
       return "fits";
     };
     await expect.poll(fits, { message: where }).toBe("fits");
