@@ -459,17 +459,14 @@ async function keysOnGiven(page: Page): Promise<number[]> {
   );
 }
 
-/** Taps each cell in turn, then gives it a wrong digit and then its own; stops at `count` keys. */
-async function placeDigits(page: Page, game: StoredGame, cells: readonly number[], count: number) {
-  let placed = 0;
+/** Taps each cell in turn, then gives it a wrong digit and then its own: two keys a cell. */
+async function placeDigits(page: Page, game: StoredGame, cells: readonly number[]) {
   for (const cell of cells) {
-    if (placed >= count) break;
     const right = Number(game.solution[cell]);
     await page.locator(`.board [data-cell="${cell}"]`).tap();
     for (const digit of [(right % 9) + 1, right]) {
       await page.keyboard.press(String(digit));
       await page.waitForTimeout(60);
-      placed++;
     }
   }
   await page.waitForTimeout(300);
@@ -488,15 +485,15 @@ async function digitFigures(page: Page): Promise<Figure[]> {
   await playToBoard(page, "frei");
   const game = await storedGame(page, "frei");
   const open = openCells(game).slice(0, -1);
-  const half = PLACEMENTS / 2;
+  const cells = PLACEMENTS / 2;
   await page.evaluate(KEY_TIMER);
-  await placeDigits(page, game, open.slice(0, half), PLACEMENTS);
+  await placeDigits(page, game, open.slice(0, cells));
   const { keys, slow } = await page.evaluate(() => {
     const w = window as unknown as { __keys: number[]; __slow: number[] };
     return { keys: [...w.__keys], slow: [...w.__slow] };
   });
   const trace = await startTrace(page);
-  await placeDigits(page, game, open.slice(half), PLACEMENTS);
+  await placeDigits(page, game, open.slice(cells, 2 * cells));
   const work = keyWork(await trace());
   // The floor under the figure: the same keys on a given, where they change nothing, so what is
   // left is the wait for the display's next frame. Then the same keys once more, each drawing
