@@ -121,6 +121,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The board's paint worker is a module worker, as every browser that can hand it a canvas runs.
+  worker: { format: "es" },
   build: {
     // The Ogham WOFF2 is under 4 KB; keep it a file the service worker can precache.
     assetsInlineLimit: 0,

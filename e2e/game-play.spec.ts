@@ -87,21 +87,33 @@ test("the drawn board follows the device's dark mode and the colour scheme", asy
   await startGame(page, "kurz");
   await cell(page, 0).click();
   // Near the selected cell's lower left corner, inside its frame and clear of any digit or note:
-  // the selection tint, as the theme resolves it right now.
-  const sample = () =>
-    page.locator(".board").evaluate((board) => {
-      const canvas = board.querySelector("canvas") as HTMLCanvasElement;
-      const cellSize = canvas.width / 9;
-      const x = Math.round(cellSize * 0.15);
-      const y = Math.round(cellSize * 0.85);
-      const [r, g, b] = canvas.getContext("2d")?.getImageData(x, y, 1, 1).data ?? [];
+  // the selection tint as the screen shows it, against the theme's colour right now. Read from
+  // a screenshot, as the canvas belongs to the paint worker.
+  const sample = async () => {
+    const box = await page.locator(".board canvas").boundingBox();
+    if (!box) throw new Error("no board canvas");
+    const cellSize = box.width / 9;
+    const shot = await page.screenshot({
+      clip: { x: box.x + cellSize * 0.15, y: box.y + cellSize * 0.85, width: 1, height: 1 },
+    });
+    return page.locator(".board").evaluate(async (board, png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ink = canvas.getContext("2d") as CanvasRenderingContext2D;
+      ink.drawImage(image, 0, 0);
+      const [r, g, b] = ink.getImageData(0, 0, 1, 1).data;
       const probe = document.createElement("i");
       probe.style.color = "var(--selection)";
       board.append(probe);
       const theme = getComputedStyle(probe).color;
       probe.remove();
       return { drawn: `rgb(${r}, ${g}, ${b})`, theme };
-    });
+    }, shot.toString("base64"));
+  };
   const light = await sample();
   expect(light.drawn).toBe(light.theme);
   await page.emulateMedia({ colorScheme: "dark" });

@@ -24,6 +24,7 @@ export {
   OGHAM_FAMILY,
   OGHAM_GLYPHS,
   OGHAM_NAMES,
+  oghamFontFace,
   registerOghamFont,
 } from "./ogham";
 export { setLang, t } from "./state";

@@ -40,19 +40,26 @@ export function digitGlyph(digit: number, ogham: boolean): string {
 let registered = false;
 
 /**
- * Makes the Ogham face available app-wide, once per run. The file is served from the app's own
- * origin, so the face works offline. "block" keeps the strokes from flashing up in a fallback
- * font, where they would read as different letters.
+ * A new font face for the Ogham glyphs, for the page's or a worker's font set; null where the
+ * platform has no FontFace. The file is served from the app's own origin, so the face works
+ * offline. "block" keeps the strokes from flashing up in a fallback font, where they would read
+ * as different letters.
  */
+export function oghamFontFace(): FontFace | null {
+  const FontFaceCtor = (globalThis as { FontFace?: typeof FontFace }).FontFace;
+  if (!FontFaceCtor) return null;
+  return new FontFaceCtor(OGHAM_FAMILY, `url("${fontUrl}") format("woff2")`, {
+    unicodeRange: OGHAM_RANGE,
+    display: "block",
+  });
+}
+
+/** Makes the Ogham face available app-wide, once per run. */
 export function registerOghamFont(): void {
   if (registered || typeof document === "undefined") return;
   registered = true;
-  const FontFaceCtor = (globalThis as { FontFace?: typeof FontFace }).FontFace;
-  if (FontFaceCtor && document.fonts && typeof document.fonts.add === "function") {
-    const face = new FontFaceCtor(OGHAM_FAMILY, `url("${fontUrl}") format("woff2")`, {
-      unicodeRange: OGHAM_RANGE,
-      display: "block",
-    });
+  const face = document.fonts && typeof document.fonts.add === "function" ? oghamFontFace() : null;
+  if (face) {
     document.fonts.add(face);
     // Start the download now; a failure leaves the digits in the fallback font.
     face.load().catch(() => {});

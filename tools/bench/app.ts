@@ -178,31 +178,101 @@ const HOME_MARKER = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })()`;
 
-/** Clicks the marked Play button; resolves with ms from the click to the board's frame. */
+/**
+ * True when the board's canvas belongs to the paint worker: a canvas handed over refuses a
+ * context on the page.
+ */
+const PAINTED_IN_WORKER = `(canvas) => {
+  try {
+    canvas.getContext("2d");
+    return false;
+  } catch {
+    return true;
+  }
+}`;
+
+/**
+ * Clicks the marked Play button; resolves with ms from the click to the board's frame, or to the
+ * paint worker's first frame of the cells where that comes later.
+ */
 const PLAY_TIMER = `new Promise((done) => {
   const afterFrame = ${AFTER_FRAME};
+  const inWorker = ${PAINTED_IN_WORKER};
   const start = performance.now();
+  let drawn = null;
+  let framed = null;
+  const finish = () => {
+    if (framed === null) return;
+    const canvas = document.querySelector(".board canvas");
+    if (drawn === null && canvas && inWorker(canvas)) return;
+    window.removeEventListener("boarddrawn", onDrawn, true);
+    done(Math.max(framed, drawn ?? 0));
+  };
+  const onDrawn = () => {
+    if (drawn === null) drawn = performance.now() - start;
+    finish();
+  };
+  window.addEventListener("boarddrawn", onDrawn, true);
   const observer = new MutationObserver(() => {
     if (!document.querySelector(".board .cell")) return;
     observer.disconnect();
-    afterFrame(start).then(done);
+    afterFrame(start).then((t) => {
+      framed = t;
+      finish();
+    });
   });
   observer.observe(document.body, { childList: true, subtree: true });
   document.querySelector("[data-bench-play]").click();
 })`;
 
-/** Times every key from the first keydown listener to the next frame; Event Timing as well. */
+/**
+ * Times every key from the first keydown listener to the next frame of the page and to the paint
+ * worker's report that its frame with the key's cells is out (received on the page, so never
+ * early); a key's figure is the later of the two. A tap's paint counts for no key. Event Timing
+ * as well.
+ */
 const KEY_TIMER = `(() => {
   const afterFrame = ${AFTER_FRAME};
-  window.__keys = [];
+  window.__keyRecords = [];
   window.__slow = [];
+  let last = null;
+  window.addEventListener("pointerdown", () => { last = null; }, { capture: true });
+  window.addEventListener("boarddrawn", () => {
+    if (last && last.canvas === undefined) last.canvas = performance.now() - last.start;
+  }, { capture: true });
   window.addEventListener("keydown", () => {
-    afterFrame(performance.now()).then((t) => window.__keys.push(t));
+    const record = { start: performance.now() };
+    last = record;
+    window.__keyRecords.push(record);
+    afterFrame(record.start).then((t) => { record.page = t; });
   }, { capture: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === "keydown") window.__slow.push(e.duration);
   }).observe({ type: "event", durationThreshold: 16 });
 })()`;
+
+interface KeyRecord {
+  page: number;
+  canvas?: number;
+}
+
+/** The keys timed since the `from`th: each the later of its page and canvas frames. */
+async function keyTimes(page: Page, from = 0): Promise<{ keys: number[]; canvas: number[] }> {
+  const records = await page.evaluate(
+    (n) => (window as unknown as { __keyRecords: KeyRecord[] }).__keyRecords.slice(n),
+    from,
+  );
+  return {
+    keys: records.map((r) => Math.max(r.page, r.canvas ?? 0)),
+    canvas: records.flatMap((r) => (r.canvas === undefined ? [] : [r.canvas])),
+  };
+}
+
+async function keyCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __keyRecords: unknown[] }).__keyRecords.length,
+  );
+}
 
 /** Reloads the app without stored games and with these settings; waits for the home screen. */
 export async function freshStart(page: Page, settings: Record<string, unknown>): Promise<void> {
@@ -366,7 +436,7 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   tid: number;
-  args?: { data?: { type?: string } };
+  args?: { data?: { type?: string }; name?: string };
 }
 
 /** Records the page's timeline until the returned function is called. */
@@ -398,6 +468,7 @@ function keyWork(events: readonly TraceEvent[]): {
   total: number[];
   script: number[];
   render: number[];
+  painter: number[];
 } {
   // Outer events before the ones nested in them when both start together.
   const timed = events
@@ -409,7 +480,18 @@ function keyWork(events: readonly TraceEvent[]): {
   const total: number[] = [];
   const script: number[] = [];
   const render: number[] = [];
+  const painter: number[] = [];
+  // The paint worker's thread: its messages from the page within a key's frame are the key's.
+  const workerThreads = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name")
+      .filter((e) => e.args?.name === "DedicatedWorker thread")
+      .map((e) => e.tid),
+  );
+  const messages = timed.filter((e) => workerThreads.has(e.tid) && e.name === "HandlePostMessage");
   for (const key of keydowns) {
+    const inWorker = messages.filter((m) => m.ts >= key.ts && m.ts < key.ts + 50_000);
+    if (inWorker.length > 0) painter.push(inWorker.reduce((t, m) => t + (m.dur ?? 0), 0) / 1000);
     const end = key.ts + (key.dur ?? 0);
     let steps = 0;
     // Steps nest (a Paint holds the Paints of its layers; a hit test for the hover state runs
@@ -429,34 +511,18 @@ function keyWork(events: readonly TraceEvent[]): {
     render.push(steps / 1000);
     total.push(((key.dur ?? 0) + steps) / 1000);
   }
-  return { total, script, render };
+  return { total, script, render, painter };
 }
-
-/** Draws one small rectangle on the board's canvas at every key, alternating its colour. */
-const CANVAS_TOUCH = `(() => {
-  const ink = document.querySelector(".board canvas").getContext("2d");
-  let n = 0;
-  window.addEventListener("keydown", () => {
-    n++;
-    ink.fillStyle = n % 2 ? "rgba(200, 0, 0, 0.3)" : "rgba(0, 0, 200, 0.3)";
-    ink.fillRect(2, 2, 8, 8);
-  }, { capture: true });
-})()`;
 
 /** Presses the digits 1-9 in turn on the selected cell; ms from each key to its next frame. */
 async function keysOnGiven(page: Page): Promise<number[]> {
-  const before = await page.evaluate(
-    () => (window as unknown as { __keys: number[] }).__keys.length,
-  );
+  const before = await keyCount(page);
   for (let i = 0; i < PLACEMENTS; i++) {
     await page.keyboard.press(String((i % 9) + 1));
     await page.waitForTimeout(60);
   }
   await page.waitForTimeout(300);
-  return page.evaluate(
-    (from) => (window as unknown as { __keys: number[] }).__keys.slice(from),
-    before,
-  );
+  return (await keyTimes(page, before)).keys;
 }
 
 /** Taps each cell in turn, then gives it a wrong digit and then its own: two keys a cell. */
@@ -475,9 +541,11 @@ async function placeDigits(page: Page, game: StoredGame, cells: readonly number[
 /**
  * Digit keys in a running classic game: each open cell is tapped, then takes a wrong digit and
  * then its own, so the placements never solve the game. Timed in the page from the keydown
- * (first listener) to the frame after it; Event Timing counts the keys slower than 16 ms. The
- * timed keys run without a trace, whose recording slows every frame by 1-2 ms here; the next
- * keys, on further cells of the same game, are traced for the split of the work.
+ * (first listener) to the later of the page's next frame and the paint worker's frame with the
+ * key's cells; Event Timing counts the keys slower than 16 ms. The timed keys run without a
+ * trace, whose recording slows every frame by 1-2 ms here; the next keys, on further cells of
+ * the same game, are traced for the split of the work. The slowdown reaches the page's main
+ * thread only: the paint worker runs at the machine's own speed, and its share is printed apart.
  */
 async function digitFigures(page: Page): Promise<Figure[]> {
   await freshStart(page, { ...SETTINGS, variant: "klassisch", level: 6 });
@@ -488,69 +556,44 @@ async function digitFigures(page: Page): Promise<Figure[]> {
   const cells = PLACEMENTS / 2;
   await page.evaluate(KEY_TIMER);
   await placeDigits(page, game, open.slice(0, cells));
-  const { keys, slow } = await page.evaluate(() => {
-    const w = window as unknown as { __keys: number[]; __slow: number[] };
-    return { keys: [...w.__keys], slow: [...w.__slow] };
-  });
+  const { keys, canvas } = await keyTimes(page);
+  const slow = await page.evaluate(() => [...(window as unknown as { __slow: number[] }).__slow]);
   const trace = await startTrace(page);
   await placeDigits(page, game, open.slice(cells, 2 * cells));
   const work = keyWork(await trace());
   // The floor under the figure: the same keys on a given, where they change nothing, so what is
-  // left is the wait for the display's next frame. Then the same keys once more, each drawing
-  // one small rectangle on the board's canvas from a listener of the bench's own: what a frame
-  // costs whose only change is on the canvas.
+  // left is the wait for the display's next frame.
   const empty = new Set(openCells(game));
   const given = [...Array(81).keys()].find((c) => !empty.has(c) && !game.values[c]);
   let idle: number[] = [];
-  let canvasOnly: number[] = [];
   if (given !== undefined) {
     await page.locator(`.board [data-cell="${given}"]`).tap();
     await page.waitForTimeout(300);
     idle = await keysOnGiven(page);
-    await page.evaluate(CANVAS_TOUCH);
-    canvasOnly = await keysOnGiven(page);
   }
+  const p50 = (v: number[]) => percentile(v, 0.5);
+  const p95 = (v: number[]) => percentile(v, 0.95);
+  const rows: [string, number, string?][] = [
+    [`digit key to next frame (${keys.length} keys) p50`, p50(keys)],
+    ["digit key to next frame p95", p95(keys)],
+    ["digit key to next frame max", Math.max(...keys)],
+    ["digit keys of 16 ms or more (Event Timing)", slow.length, "keys"],
+    [`of it: to the paint worker's frame (${canvas.length} keys) p50`, p50(canvas)],
+    ["of it: to the paint worker's frame p95", p95(canvas)],
+    [`digit key main-thread work, traced (${work.total.length} further keys) p50`, p50(work.total)],
+    ["digit key main-thread work p95", p95(work.total)],
+    ["of it: key handler (script) p50", p50(work.script)],
+    ["of it: style, layout, paint, commit p50", p50(work.render)],
+    [
+      `paint worker's work per key, not slowed (${work.painter.length} keys) p50`,
+      p50(work.painter),
+    ],
+    ["paint worker's work per key, not slowed p95", p95(work.painter)],
+    [`digit key on a given, changing nothing (${idle.length} keys) p50`, p50(idle)],
+    ["digit key on a given, changing nothing p95", p95(idle)],
+  ];
   return [
-    {
-      name: `digit key to next frame (${keys.length} keys) p50`,
-      value: percentile(keys, 0.5),
-      unit: "ms",
-    },
-    { name: "digit key to next frame p95", value: percentile(keys, 0.95), unit: "ms" },
-    { name: "digit key to next frame max", value: Math.max(...keys), unit: "ms" },
-    { name: "digit keys of 16 ms or more (Event Timing)", value: slow.length, unit: "keys" },
-    {
-      name: `digit key main-thread work, traced (${work.total.length} further keys) p50`,
-      value: percentile(work.total, 0.5),
-      unit: "ms",
-    },
-    { name: "digit key main-thread work p95", value: percentile(work.total, 0.95), unit: "ms" },
-    { name: "of it: key handler (script) p50", value: percentile(work.script, 0.5), unit: "ms" },
-    {
-      name: "of it: style, layout, paint, commit p50",
-      value: percentile(work.render, 0.5),
-      unit: "ms",
-    },
-    {
-      name: `digit key on a given, changing nothing (${idle.length} keys) p50`,
-      value: percentile(idle, 0.5),
-      unit: "ms",
-    },
-    {
-      name: "digit key on a given, changing nothing p95",
-      value: percentile(idle, 0.95),
-      unit: "ms",
-    },
-    {
-      name: `the same with one rectangle drawn on the canvas (${canvasOnly.length} keys) p50`,
-      value: percentile(canvasOnly, 0.5),
-      unit: "ms",
-    },
-    {
-      name: "the same with one rectangle drawn on the canvas p95",
-      value: percentile(canvasOnly, 0.95),
-      unit: "ms",
-    },
+    ...rows.map(([name, value, unit]) => ({ name, value, unit: unit ?? "ms" })),
     { name: "digit key goal", value: "p95 <= 16 ms" },
   ];
 }

@@ -27,9 +27,14 @@ const effects: ControllerDeps["effects"] = {
 // The game screen (with the board and the technique engine behind its hints) and the
 // statistics, settings and guide screens are chunks of their own: the first screen does not wait
 // for them. They are fetched once the home screen is up; a screen whose chunk cannot be fetched
-// leads back to where the player came from, the game left as stored.
+// leads back to where the player came from, the game left as stored. The board's paint worker
+// starts with its chunk, so that the first board does not wait for it.
 const gameScreen = lazyScreen<GameScreenProps>(
-  () => import("../game/GameScreen").then((m) => m.GameScreen),
+  () =>
+    import("../game/GameScreen").then((m) => {
+      m.warmBoardPainter();
+      return m.GameScreen;
+    }),
   (props) => props.onExit(props.initial),
 );
 const statsScreen = lazyScreen<StatsScreenProps>(

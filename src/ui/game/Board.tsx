@@ -15,7 +15,8 @@ import {
 import type { Geometry } from "../../core";
 import { OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
 import { BOARD_UNITS, boardLines, CELL_UNITS, ringPath, segmentPath } from "./boardLines";
-import { BoardCanvas, cellEdges, PALETTE_ROLES, type PaintSetup, readPalette } from "./boardPaint";
+import { cellEdges, PALETTE_ROLES, type PaintSetup, readPalette } from "./boardPaint";
+import { type BoardSurface, boardSurface } from "./boardSurface";
 import {
   type BoardState,
   boardCells,
@@ -302,7 +303,9 @@ export const Board = memo(function Board(props: BoardProps) {
   const gridRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const probeRef = useRef<HTMLSpanElement>(null);
-  const painter = useRef<BoardCanvas | null>(null);
+  const painter = useRef<BoardSurface | null>(null);
+  // Bumped when the paint worker broke: its canvas went with it, so a new one is painted here.
+  const [canvasKey, setCanvasKey] = useState(0);
 
   // Keyboard focus follows the selection, but only when it is already inside the board.
   useEffect(() => {
@@ -319,20 +322,32 @@ export const Board = memo(function Board(props: BoardProps) {
   }, []);
   useThemeChanges(refresh);
   const scale = useDeviceScale();
-  // A lost context (a reset of a phone's GPU) comes back blank, its state reset.
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    canvas?.addEventListener("contextrestored", refresh);
-    return () => canvas?.removeEventListener("contextrestored", refresh);
-  }, [refresh]);
+  useEffect(
+    () => () => {
+      painter.current?.close();
+      painter.current = null;
+    },
+    [],
+  );
 
-  // Painted before the browser draws the frame, so the canvas and the buttons change together.
+  // Handed to the painter before the browser draws the frame. A new canvas (canvasKey) needs a
+  // painter of its own.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: canvasKey stands for the canvas element
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const probe = probeRef.current;
     if (!canvas || !probe) return;
-    if (!painter.current)
-      painter.current = new BoardCanvas(canvas, () => readPalette(probe), oghamReady(refresh));
+    if (!painter.current) {
+      painter.current = boardSurface(
+        canvas,
+        () => readPalette(probe),
+        oghamReady(refresh),
+        () => {
+          painter.current = null;
+          setCanvasKey((k) => k + 1);
+        },
+      );
+    }
     painter.current.update(
       {
         width: Math.round(size * scale),
@@ -344,7 +359,7 @@ export const Board = memo(function Board(props: BoardProps) {
       },
       looks,
     );
-  }, [looks, size, scale, props.ogham, props.colorDigits, geo, refresh]);
+  }, [looks, size, scale, props.ogham, props.colorDigits, geo, refresh, canvasKey]);
 
   const buttons = useRef<CellButtons | null>(null);
   const onCellRef = useRef(props.onCell);
@@ -366,7 +381,7 @@ export const Board = memo(function Board(props: BoardProps) {
   return (
     <div className={cls} style={style}>
       {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas takes no focus; the buttons above speak for it */}
-      <canvas ref={canvasRef} className="board-canvas" aria-hidden="true" />
+      <canvas key={canvasKey} ref={canvasRef} className="board-canvas" aria-hidden="true" />
       <PaletteProbe probeRef={probeRef} />
       <BoardLines geo={geo} size={size} />
       {/* The buttons are the grid's own, kept by CellButtons. */}

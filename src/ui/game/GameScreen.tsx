@@ -60,6 +60,9 @@ import { HintSheet } from "./HintSheet";
 import { gameKeyAction } from "./keyboard";
 import "./game.css";
 
+/** Started by the app once this chunk is in, ahead of the first board. */
+export { warmBoardPainter } from "./boardSurface";
+
 export interface GameScreenProps {
   initial: GameRecord;
   title: string;

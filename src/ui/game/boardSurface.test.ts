@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { emptyBoard } from "./board.fixture";
+import { boardLines } from "./boardLines";
+import { PALETTE_ROLES, type PaintSetup, type Palette } from "./boardPaint";
+import type { BoardReply, BoardRequest } from "./boardSurface";
+import { type CellLook, cellLooks } from "./cellLook";
+
+const palette: Palette = {
+  colors: Object.fromEntries(PALETTE_ROLES.map((r) => [r, r])) as Palette["colors"],
+  font: "sans-serif",
+};
+const diagonals = boardLines(emptyBoard().geo.layout).diagonals;
+const setup = (over: Partial<PaintSetup> = {}): PaintSetup => ({
+  width: 900,
+  scale: 2,
+  ogham: false,
+  colorDigits: false,
+  caged: false,
+  diagonals,
+  ...over,
+});
+const blank: CellLook = cellLooks(emptyBoard())[0];
+const looks = (over: Record<number, Partial<CellLook>> = {}) =>
+  Array.from({ length: 81 }, (_, c) => ({ ...blank, ...over[c] }));
+
+/** A 2D context that takes every call and counts the texts written. */
+function ink() {
+  const counts = { texts: 0 };
+  const target: Record<string | symbol, unknown> = {};
+  const proxy = new Proxy(target, {
+    get: (t, key) => {
+      if (key in t) return t[key];
+      if (key === "measureText") return () => ({ width: 10 });
+      if (key === "fillText") return () => counts.texts++;
+      return () => {};
+    },
+    set: (t, key, value) => {
+      t[key] = value;
+      return true;
+    },
+  });
+  return { proxy, counts };
+}
+
+function offscreen() {
+  return { width: 0, height: 0, getContext: () => ink().proxy, addEventListener() {} };
+}
+
+/**
+ * A worker in the same thread: requests reach the worker module's listener as cloned data (a
+ * transferred canvas as itself), and its replies come back to the page's listeners.
+ */
+function fakeWorker() {
+  const sent: BoardRequest[] = [];
+  let inWorker: ((e: { data: BoardRequest }) => void) | null = null;
+  const onPage: Record<string, ((e: unknown) => void)[]> = { message: [], error: [] };
+  class FakeWorker {
+    postMessage(m: BoardRequest, transfer?: unknown[]) {
+      sent.push(m);
+      inWorker?.({ data: transfer ? m : structuredClone(m) });
+    }
+    addEventListener(type: string, fn: (e: unknown) => void) {
+      onPage[type]?.push(fn);
+    }
+  }
+  vi.stubGlobal("Worker", FakeWorker);
+  vi.stubGlobal("OffscreenCanvas", class {});
+  vi.stubGlobal("addEventListener", (type: string, fn: typeof inWorker) => {
+    if (type === "message") inWorker = fn;
+  });
+  vi.stubGlobal("postMessage", (reply: BoardReply) => {
+    for (const fn of onPage.message) fn({ data: reply });
+  });
+  const fail = () => {
+    for (const fn of onPage.error) fn({});
+  };
+  return { sent, fail };
+}
+
+/** A canvas element that can be handed over, recording the counts its paint reports carry. */
+function canvasElement() {
+  const drawn: number[] = [];
+  const handed = vi.fn(offscreen);
+  return {
+    element: {
+      transferControlToOffscreen: handed,
+      dispatchEvent: (e: CustomEvent<number>) => drawn.push(e.detail),
+    } as unknown as HTMLCanvasElement,
+    drawn,
+    handed,
+  };
+}
+
+async function load() {
+  const surface = await import("./boardSurface");
+  await import("./boardWorker");
+  return surface;
+}
+
+describe("boardSurface with a paint worker", () => {
+  beforeEach(() => {
+    vi.resetModules();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("paints everything first, then sends and paints only the changed cells", async () => {
+    const worker = fakeWorker();
+    const { boardSurface } = await load();
+    const canvas = canvasElement();
+    const reads = vi.fn(() => palette);
+    const board = boardSurface(
+      canvas.element,
+      reads,
+      () => true,
+      () => {},
+    );
+    board.update(setup(), looks());
+    vi.runAllTimers();
+    // A new setup object with the same values (the diagonals the same array) is no change.
+    board.update(setup(), looks({ 3: { digit: 5 }, 70: { peer: true } }));
+    vi.runAllTimers();
+    board.update(setup(), looks({ 3: { digit: 5 }, 70: { peer: true } }));
+    vi.runAllTimers();
+    expect(canvas.drawn).toEqual([81, 2]);
+    expect(worker.sent.map((m) => m.type)).toEqual(["open", "paint", "paint"]);
+    const [, full, patch] = worker.sent as Extract<BoardRequest, { type: "paint" }>[];
+    expect(full.setup && full.palette && full.looks?.length).toBe(81);
+    expect(patch.setup ?? patch.palette ?? patch.looks).toBeUndefined();
+    expect(patch.patch?.map(([cell]) => cell)).toEqual([3, 70]);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it("repaints everything on a new setup or a refresh, the latter with colours read again", async () => {
+    fakeWorker();
+    const { boardSurface } = await load();
+    const canvas = canvasElement();
+    const reads = vi.fn(() => palette);
+    const board = boardSurface(
+      canvas.element,
+      reads,
+      () => true,
+      () => {},
+    );
+    board.update(setup(), looks());
+    vi.runAllTimers();
+    board.update(setup({ width: 720 }), looks());
+    vi.runAllTimers();
+    board.refresh();
+    vi.runAllTimers();
+    expect(canvas.drawn).toEqual([81, 81, 81]);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the new board when the one before it says it has gone", async () => {
+    fakeWorker();
+    const { boardSurface } = await load();
+    const first = boardSurface(
+      canvasElement().element,
+      () => palette,
+      () => true,
+      () => {},
+    );
+    const canvas = canvasElement();
+    const second = boardSurface(
+      canvas.element,
+      () => palette,
+      () => true,
+      () => {},
+    );
+    first.close();
+    second.update(setup(), looks());
+    vi.runAllTimers();
+    expect(canvas.drawn).toEqual([81]);
+    second.close();
+    second.update(setup(), looks({ 5: { digit: 1 } }));
+    vi.runAllTimers();
+    expect(canvas.drawn).toEqual([81]);
+  });
+
+  it("gives the board back to the page once the worker broke", async () => {
+    const worker = fakeWorker();
+    const { boardSurface } = await load();
+    const failed = vi.fn();
+    boardSurface(
+      canvasElement().element,
+      () => palette,
+      () => true,
+      failed,
+    );
+    worker.fail();
+    expect(failed).toHaveBeenCalledOnce();
+    const canvas = canvasElement();
+    const page = ink();
+    Object.assign(canvas.element, { width: 0, height: 0, getContext: () => page.proxy });
+    Object.assign(canvas.element, { addEventListener() {} });
+    boardSurface(
+      canvas.element,
+      () => palette,
+      () => true,
+      failed,
+    ).update(setup(), looks({ 0: { digit: 4 } }));
+    expect(canvas.handed).not.toHaveBeenCalled();
+    expect(page.counts.texts).toBe(1);
+  });
+});
+
+describe("boardSurface without a worker", () => {
+  it("paints on the page at once, and repaints a restored context", async () => {
+    vi.resetModules();
+    const { boardSurface } = await import("./boardSurface");
+    const page = ink();
+    const listeners: Record<string, () => void> = {};
+    const canvas = {
+      width: 0,
+      height: 0,
+      getContext: () => page.proxy,
+      addEventListener: (type: string, fn: () => void) => {
+        listeners[type] = fn;
+      },
+    } as unknown as HTMLCanvasElement;
+    boardSurface(
+      canvas,
+      () => palette,
+      () => true,
+      () => {},
+    ).update(setup(), looks({ 0: { digit: 4 }, 9: { digit: 2 } }));
+    expect(page.counts.texts).toBe(2);
+    listeners.contextrestored();
+    expect(page.counts.texts).toBe(4);
+  });
+});

@@ -1,0 +1,177 @@
+// Where the board's cells are painted: in a worker that owns the canvas where the browser can
+// hand one over, else on the page's own thread. Both take the same calls from the board.
+import { BoardCanvas, type PaintSetup, type Palette } from "./boardPaint";
+import { type CellLook, sameFields, sameLook } from "./cellLook";
+
+/** What the board asks of its painter, wherever it runs. */
+export interface BoardSurface {
+  /** Paints the board for these looks. */
+  update(setup: PaintSetup, looks: readonly CellLook[]): void;
+  /** The theme or a font changed: read the colours again and repaint every cell. */
+  refresh(): void;
+  /** The board is gone; its canvas is let go. */
+  close(): void;
+}
+
+/** Page to worker. The setup and the palette cross only when they changed. */
+export type BoardRequest =
+  | { type: "open"; id: number; canvas: OffscreenCanvas }
+  | { type: "close"; id: number }
+  | { type: "refresh"; palette: Palette }
+  | {
+      type: "paint";
+      setup?: PaintSetup;
+      palette?: Palette;
+      /** Every cell's look, or only the changed ones as [cell, look]. */
+      looks?: CellLook[];
+      patch?: [number, CellLook][];
+    };
+
+/** Worker to page: the frame with these many newly painted cells is out. */
+export type BoardReply = { type: "drawn"; count: number };
+
+/** Fired on the board's canvas once painted cells have reached the screen, with their count. */
+export const DRAWN_EVENT = "boarddrawn";
+
+interface PaintWorker {
+  postMessage(message: BoardRequest, transfer?: Transferable[]): void;
+  addEventListener(type: "message", listener: (e: MessageEvent<BoardReply>) => void): void;
+  addEventListener(type: "error", listener: () => void): void;
+}
+
+let shared: PaintWorker | null = null;
+/** Set once the worker failed: the boards are painted on the page for the rest of the run. */
+let broken = false;
+let nextId = 0;
+/** The open board's error handler: a failed worker takes its canvas with it. */
+let onBroken: (() => void) | null = null;
+let onDrawn: ((count: number) => void) | null = null;
+
+function canTransfer(canvas: HTMLCanvasElement): boolean {
+  return (
+    typeof Worker === "function" &&
+    typeof OffscreenCanvas === "function" &&
+    typeof canvas.transferControlToOffscreen === "function"
+  );
+}
+
+function paintWorker(): PaintWorker | null {
+  if (broken) return null;
+  if (shared) return shared;
+  try {
+    const worker = new Worker(new URL("./boardWorker.ts", import.meta.url), {
+      type: "module",
+      name: "board",
+    });
+    worker.addEventListener("error", () => {
+      broken = true;
+      shared = null;
+      onBroken?.();
+    });
+    worker.addEventListener("message", (e: MessageEvent<BoardReply>) => {
+      if (e.data.type === "drawn") onDrawn?.(e.data.count);
+    });
+    shared = worker;
+  } catch {
+    broken = true;
+  }
+  return shared;
+}
+
+/** Starts the paint worker ahead of the first board, so that it is up when the board comes. */
+export function warmBoardPainter(): void {
+  if (typeof document !== "undefined" && canTransfer(document.createElement("canvas")))
+    paintWorker();
+}
+
+/** Hands the canvas to the worker and sends it only what changed. */
+class WorkerBoard implements BoardSurface {
+  private readonly id = nextId++;
+  private setup: PaintSetup | null = null;
+  private sent: readonly CellLook[] = [];
+  private palette: Palette | null = null;
+
+  constructor(
+    private readonly worker: PaintWorker,
+    canvas: HTMLCanvasElement,
+    private readonly readColors: () => Palette,
+    failed: () => void,
+  ) {
+    const offscreen = canvas.transferControlToOffscreen();
+    worker.postMessage({ type: "open", id: this.id, canvas: offscreen }, [offscreen]);
+    onBroken = failed;
+    onDrawn = (count) => canvas.dispatchEvent(new CustomEvent(DRAWN_EVENT, { detail: count }));
+  }
+
+  update(setup: PaintSetup, looks: readonly CellLook[]): void {
+    const request: BoardRequest = { type: "paint" };
+    if (!this.palette) request.palette = this.palette = this.readColors();
+    if (!this.setup || !sameFields(this.setup, setup)) {
+      request.setup = this.setup = setup;
+      request.looks = looks.slice();
+    } else {
+      const patch: [number, CellLook][] = [];
+      for (let c = 0; c < 81; c++) if (!sameLook(this.sent[c], looks[c])) patch.push([c, looks[c]]);
+      if (patch.length === 0 && !request.palette) return;
+      request.patch = patch;
+    }
+    this.sent = looks;
+    this.worker.postMessage(request);
+  }
+
+  refresh(): void {
+    this.palette = this.readColors();
+    this.worker.postMessage({ type: "refresh", palette: this.palette });
+  }
+
+  close(): void {
+    this.worker.postMessage({ type: "close", id: this.id });
+  }
+}
+
+/** The page's own painter, for browsers that cannot hand a canvas to a worker. */
+class PageBoard implements BoardSurface {
+  private readonly painter: BoardCanvas;
+
+  constructor(
+    canvas: HTMLCanvasElement,
+    readColors: () => Palette,
+    glyphsReady: (setup: PaintSetup) => boolean,
+  ) {
+    this.painter = new BoardCanvas(canvas, readColors, glyphsReady);
+    // A lost context (a reset of a phone's GPU) comes back blank, its state reset.
+    canvas.addEventListener("contextrestored", () => this.refresh());
+  }
+
+  update(setup: PaintSetup, looks: readonly CellLook[]): void {
+    this.painter.update(setup, looks);
+  }
+
+  refresh(): void {
+    this.painter.refresh();
+  }
+
+  close(): void {}
+}
+
+/**
+ * The painter for a board's canvas: the worker where the browser can hand the canvas over
+ * (`failed` is called if that worker breaks, as the canvas is then lost with it), else the
+ * page's own.
+ */
+export function boardSurface(
+  canvas: HTMLCanvasElement,
+  readColors: () => Palette,
+  glyphsReady: (setup: PaintSetup) => boolean,
+  failed: () => void,
+): BoardSurface {
+  const worker = canTransfer(canvas) ? paintWorker() : null;
+  if (worker) {
+    try {
+      return new WorkerBoard(worker, canvas, readColors, failed);
+    } catch {
+      // A canvas that has already had a context cannot be handed over; paint it here.
+    }
+  }
+  return new PageBoard(canvas, readColors, glyphsReady);
+}

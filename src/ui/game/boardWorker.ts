@@ -1,0 +1,110 @@
+// The board's painter in a worker of its own: it draws on the canvas the page handed over, so a
+// move's cell painting and the canvas's hand-over to the compositor leave the page's main thread,
+// which then has only the buttons, the pad and the frame's own work left to do.
+import { OGHAM_FAMILY, OGHAM_GLYPHS, oghamFontFace } from "../../i18n";
+import { BoardCanvas, type PaintSetup, type Palette } from "./boardPaint";
+import type { BoardReply, BoardRequest } from "./boardSurface";
+import type { CellLook } from "./cellLook";
+
+/** What this worker uses of its global scope. */
+interface Scope {
+  fonts?: FontFaceSet;
+  requestAnimationFrame?: (run: () => void) => number;
+  postMessage(message: BoardReply): void;
+  addEventListener(type: "message", listener: (e: MessageEvent<BoardRequest>) => void): void;
+}
+
+const scope = globalThis as unknown as Scope;
+
+let board: BoardCanvas | null = null;
+/** Which board is open: a board that leaves may say so after the next one has come. */
+let boardId = -1;
+let palette: Palette | null = null;
+let setup: PaintSetup | null = null;
+let looks: CellLook[] = [];
+/** Cells painted since the last report; a report is due once the frame that shows them is out. */
+let painted = 0;
+let reportDue = false;
+
+/** Whether the Ogham face can draw yet; asks for it once and repaints when it arrives. */
+let oghamSettled = false;
+let oghamAsked = false;
+function glyphsReady(s: PaintSetup): boolean {
+  if (!s.ogham || oghamSettled) return true;
+  const fonts = scope.fonts;
+  const face = fonts && !oghamAsked ? oghamFontFace() : null;
+  if (!fonts || (!oghamAsked && !face)) return true;
+  if (fonts.check(`16px "${OGHAM_FAMILY}"`, OGHAM_GLYPHS[1])) {
+    oghamSettled = true;
+    return true;
+  }
+  if (!oghamAsked && face) {
+    oghamAsked = true;
+    fonts.add(face);
+    // Drawn without glyphs meanwhile; a failed load then draws them in the fallback face.
+    const done = () => {
+      oghamSettled = true;
+      report(board?.refresh() ?? 0);
+    };
+    face.load().then(done, done);
+  }
+  return false;
+}
+
+/** Tells the page, once the frame with the new cells is out, how many were painted. */
+function report(count: number): void {
+  painted += count;
+  if (count === 0 || reportDue) return;
+  reportDue = true;
+  const send = () => {
+    reportDue = false;
+    scope.postMessage({ type: "drawn", count: painted });
+    painted = 0;
+  };
+  // Sent from a task after the worker's frame, which is when the canvas is handed on.
+  if (scope.requestAnimationFrame) scope.requestAnimationFrame(() => setTimeout(send, 0));
+  else setTimeout(send, 0);
+}
+
+function open(next: OffscreenCanvas, id: number): void {
+  boardId = id;
+  setup = null;
+  looks = [];
+  board = new BoardCanvas(
+    next as unknown as ConstructorParameters<typeof BoardCanvas>[0],
+    () => palette as Palette,
+    glyphsReady,
+  );
+  // A lost context (a reset of the GPU) comes back blank, its state reset.
+  next.addEventListener("contextrestored", () => {
+    if (boardId === id) report(board?.refresh() ?? 0);
+  });
+}
+
+scope.addEventListener("message", (e) => {
+  const m = e.data;
+  switch (m.type) {
+    case "open":
+      open(m.canvas, m.id);
+      return;
+    case "close":
+      if (m.id === boardId) board = null;
+      return;
+    case "refresh":
+      palette = m.palette;
+      report(board?.refresh() ?? 0);
+      return;
+    case "paint": {
+      if (!board) return;
+      if (m.palette) palette = m.palette;
+      // The setup crosses only when it changed: its diagonals are compared by identity.
+      if (m.setup) setup = m.setup;
+      if (m.looks) looks = m.looks;
+      else if (m.patch) {
+        looks = looks.slice();
+        for (const [cell, look] of m.patch) looks[cell] = look;
+      }
+      if (setup && palette) report(board.update(setup, looks));
+    }
+  }
+});
