@@ -208,8 +208,8 @@ const PLAY_TIMER = `new Promise((done) => {
     window.removeEventListener("boarddrawn", onDrawn, true);
     done(Math.max(framed, drawn ?? 0));
   };
-  const onDrawn = () => {
-    if (drawn === null) drawn = performance.now() - start;
+  const onDrawn = (e) => {
+    if (drawn === null) drawn = e.detail.time - start;
     finish();
   };
   window.addEventListener("boarddrawn", onDrawn, true);
@@ -226,9 +226,9 @@ const PLAY_TIMER = `new Promise((done) => {
 })`;
 
 /**
- * Times every key from the first keydown listener to the next frame of the page and to the paint
- * worker's report that its frame with the key's cells is out (received on the page, so never
- * early); a key's figure is the later of the two. A tap's paint counts for no key. Event Timing
+ * Times every key from the first keydown listener to the next frame of the page and to the time
+ * the paint worker reports for its frame with the key's cells; a key's figure is the later of the
+ * two. A tap's paint counts for no key. Event Timing
  * as well.
  */
 const KEY_TIMER = `(() => {
@@ -237,8 +237,8 @@ const KEY_TIMER = `(() => {
   window.__slow = [];
   let last = null;
   window.addEventListener("pointerdown", () => { last = null; }, { capture: true });
-  window.addEventListener("boarddrawn", () => {
-    if (last && last.canvas === undefined) last.canvas = performance.now() - last.start;
+  window.addEventListener("boarddrawn", (e) => {
+    if (last && last.canvas === undefined) last.canvas = e.detail.time - last.start;
   }, { capture: true });
   window.addEventListener("keydown", () => {
     const record = { start: performance.now() };

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { emptyBoard } from "./board.fixture";
 import { boardLines } from "./boardLines";
 import { PALETTE_ROLES, type PaintSetup, type Palette } from "./boardPaint";
-import type { BoardReply, BoardRequest } from "./boardSurface";
-import { type CellLook, cellLooks } from "./cellLook";
+import type { BoardReply, BoardRequest, DrawnDetail } from "./boardSurface";
+import { type CellLook, cellLooks, packLooks, unpackLooks } from "./cellLook";
 
 const palette: Palette = {
   colors: Object.fromEntries(PALETTE_ROLES.map((r) => [r, r])) as Palette["colors"],
@@ -84,7 +84,7 @@ function canvasElement() {
   return {
     element: {
       transferControlToOffscreen: handed,
-      dispatchEvent: (e: CustomEvent<number>) => drawn.push(e.detail),
+      dispatchEvent: (e: CustomEvent<DrawnDetail>) => drawn.push(e.detail.count),
     } as unknown as HTMLCanvasElement,
     drawn,
     handed,
@@ -107,7 +107,7 @@ describe("boardSurface with a paint worker", () => {
     vi.unstubAllGlobals();
   });
 
-  it("paints everything first, then sends and paints only the changed cells", async () => {
+  it("paints everything first, then only the changed cells; unchanged looks send nothing", async () => {
     const worker = fakeWorker();
     const { boardSurface } = await load();
     const canvas = canvasElement();
@@ -127,10 +127,9 @@ describe("boardSurface with a paint worker", () => {
     vi.runAllTimers();
     expect(canvas.drawn).toEqual([81, 2]);
     expect(worker.sent.map((m) => m.type)).toEqual(["open", "paint", "paint"]);
-    const [, full, patch] = worker.sent as Extract<BoardRequest, { type: "paint" }>[];
-    expect(full.setup && full.palette && full.looks?.length).toBe(81);
-    expect(patch.setup ?? patch.palette ?? patch.looks).toBeUndefined();
-    expect(patch.patch?.map(([cell]) => cell)).toEqual([3, 70]);
+    const [, first, second] = worker.sent as Extract<BoardRequest, { type: "paint" }>[];
+    expect(first.setup && first.palette).toBeTruthy();
+    expect(second.setup ?? second.palette).toBeUndefined();
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
@@ -231,5 +230,37 @@ describe("boardSurface without a worker", () => {
     expect(page.counts.texts).toBe(2);
     listeners.contextrestored();
     expect(page.counts.texts).toBe(4);
+  });
+});
+
+describe("packLooks", () => {
+  it("carries every field of every cell, at the ends of their ranges", () => {
+    const full: Partial<CellLook> = {
+      digit: 9,
+      given: true,
+      noteMask: 511,
+      struck: 511,
+      preview: 9,
+      noteFocus: 9,
+      selected: true,
+      peer: true,
+      same: true,
+      area: true,
+      pattern: true,
+      wrong: true,
+      diagonal: true,
+      cageSum: 45,
+    };
+    const board = looks({
+      0: full,
+      40: { noteMask: 0b100000001, struck: 1, cageSum: 17 },
+      80: full,
+    });
+    expect(unpackLooks(packLooks(board))).toEqual(board);
+    // Each field alone, so that no two share a bit.
+    for (const [key, value] of Object.entries(full)) {
+      const one = looks({ 7: { [key]: value } });
+      expect(unpackLooks(packLooks(one))[7]).toEqual(one[7]);
+    }
   });
 });

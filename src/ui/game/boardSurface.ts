@@ -1,7 +1,7 @@
 // Where the board's cells are painted: in a worker that owns the canvas where the browser can
 // hand one over, else on the page's own thread. Both take the same calls from the board.
 import { BoardCanvas, type PaintSetup, type Palette } from "./boardPaint";
-import { type CellLook, sameFields, sameLook } from "./cellLook";
+import { type CellLook, packLooks, sameFields } from "./cellLook";
 
 /** What the board asks of its painter, wherever it runs. */
 export interface BoardSurface {
@@ -22,16 +22,25 @@ export type BoardRequest =
       type: "paint";
       setup?: PaintSetup;
       palette?: Palette;
-      /** Every cell's look, or only the changed ones as [cell, look]. */
-      looks?: CellLook[];
-      patch?: [number, CellLook][];
+      /** Every cell's look, packed (`packLooks`). */
+      looks: Int32Array;
     };
 
-/** Worker to page: the frame with these many newly painted cells is out. */
-export type BoardReply = { type: "drawn"; count: number };
+/**
+ * Worker to page: the frame with these many newly painted cells is out, since `at` (ms since
+ * the epoch, as the clocks of page and worker start at different times).
+ */
+export type BoardReply = { type: "drawn"; count: number; at: number };
 
-/** Fired on the board's canvas once painted cells have reached the screen, with their count. */
+/**
+ * Fired on the board's canvas once painted cells have reached the screen: how many, and when
+ * on the page's clock (the event itself waits for the page's thread).
+ */
 export const DRAWN_EVENT = "boarddrawn";
+export interface DrawnDetail {
+  count: number;
+  time: number;
+}
 
 interface PaintWorker {
   postMessage(message: BoardRequest, transfer?: Transferable[]): void;
@@ -45,7 +54,7 @@ let broken = false;
 let nextId = 0;
 /** The open board's error handler: a failed worker takes its canvas with it. */
 let onBroken: (() => void) | null = null;
-let onDrawn: ((count: number) => void) | null = null;
+let onDrawn: ((reply: BoardReply) => void) | null = null;
 
 function canTransfer(canvas: HTMLCanvasElement): boolean {
   return (
@@ -69,7 +78,7 @@ function paintWorker(): PaintWorker | null {
       onBroken?.();
     });
     worker.addEventListener("message", (e: MessageEvent<BoardReply>) => {
-      if (e.data.type === "drawn") onDrawn?.(e.data.count);
+      if (e.data.type === "drawn") onDrawn?.(e.data);
     });
     shared = worker;
   } catch {
@@ -84,11 +93,16 @@ export function warmBoardPainter(): void {
     paintWorker();
 }
 
-/** Hands the canvas to the worker and sends it only what changed. */
+function sameCells(a: Int32Array, b: Int32Array): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Hands the canvas to the worker; sends it the looks when they changed, the rest only then. */
 class WorkerBoard implements BoardSurface {
   private readonly id = nextId++;
   private setup: PaintSetup | null = null;
-  private sent: readonly CellLook[] = [];
+  private sent: Int32Array | null = null;
   private palette: Palette | null = null;
 
   constructor(
@@ -100,22 +114,19 @@ class WorkerBoard implements BoardSurface {
     const offscreen = canvas.transferControlToOffscreen();
     worker.postMessage({ type: "open", id: this.id, canvas: offscreen }, [offscreen]);
     onBroken = failed;
-    onDrawn = (count) => canvas.dispatchEvent(new CustomEvent(DRAWN_EVENT, { detail: count }));
+    onDrawn = ({ count, at }) => {
+      const detail: DrawnDetail = { count, time: at - performance.timeOrigin };
+      canvas.dispatchEvent(new CustomEvent(DRAWN_EVENT, { detail }));
+    };
   }
 
   update(setup: PaintSetup, looks: readonly CellLook[]): void {
-    const request: BoardRequest = { type: "paint" };
+    const packed = packLooks(looks);
+    const request: BoardRequest = { type: "paint", looks: packed };
     if (!this.palette) request.palette = this.palette = this.readColors();
-    if (!this.setup || !sameFields(this.setup, setup)) {
-      request.setup = this.setup = setup;
-      request.looks = looks.slice();
-    } else {
-      const patch: [number, CellLook][] = [];
-      for (let c = 0; c < 81; c++) if (!sameLook(this.sent[c], looks[c])) patch.push([c, looks[c]]);
-      if (patch.length === 0 && !request.palette) return;
-      request.patch = patch;
-    }
-    this.sent = looks;
+    if (!this.setup || !sameFields(this.setup, setup)) request.setup = this.setup = setup;
+    else if (!request.palette && this.sent && sameCells(this.sent, packed)) return;
+    this.sent = packed;
     this.worker.postMessage(request);
   }
 

@@ -4,7 +4,7 @@
 import { OGHAM_FAMILY, OGHAM_GLYPHS, oghamFontFace } from "../../i18n";
 import { BoardCanvas, type PaintSetup, type Palette } from "./boardPaint";
 import type { BoardReply, BoardRequest } from "./boardSurface";
-import type { CellLook } from "./cellLook";
+import { type CellLook, unpackLooks } from "./cellLook";
 
 /** What this worker uses of its global scope. */
 interface Scope {
@@ -58,7 +58,11 @@ function report(count: number): void {
   reportDue = true;
   const send = () => {
     reportDue = false;
-    scope.postMessage({ type: "drawn", count: painted });
+    scope.postMessage({
+      type: "drawn",
+      count: painted,
+      at: performance.timeOrigin + performance.now(),
+    });
     painted = 0;
   };
   // Sent from a task after the worker's frame, which is when the canvas is handed on.
@@ -99,11 +103,7 @@ scope.addEventListener("message", (e) => {
       if (m.palette) palette = m.palette;
       // The setup crosses only when it changed: its diagonals are compared by identity.
       if (m.setup) setup = m.setup;
-      if (m.looks) looks = m.looks;
-      else if (m.patch) {
-        looks = looks.slice();
-        for (const [cell, look] of m.patch) looks[cell] = look;
-      }
+      looks = unpackLooks(m.looks);
       if (setup && palette) report(board.update(setup, looks));
     }
   }

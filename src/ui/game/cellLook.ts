@@ -103,6 +103,59 @@ export function cellLooks(s: BoardState, peers = peerCells(s.geo, s.selected)): 
   return out;
 }
 
+// A board's looks packed into two numbers a cell, for the paint worker: a move then sends 648
+// bytes instead of 81 objects of 14 fields, which took the page's thread longer to copy.
+const FLAGS = [
+  "given",
+  "selected",
+  "peer",
+  "same",
+  "area",
+  "pattern",
+  "wrong",
+  "diagonal",
+] as const;
+
+/** Digit, preview, note focus (4 bits each), cage sum (7) and the flags; then notes and struck. */
+export function packLooks(looks: readonly CellLook[]): Int32Array {
+  const out = new Int32Array(162);
+  for (let c = 0; c < 81; c++) {
+    const l = looks[c];
+    let flags = 0;
+    for (let f = 0; f < FLAGS.length; f++) if (l[FLAGS[f]]) flags |= 1 << f;
+    out[2 * c] =
+      l.digit | (l.preview << 4) | (l.noteFocus << 8) | (l.cageSum << 12) | (flags << 19);
+    out[2 * c + 1] = l.noteMask | (l.struck << 9);
+  }
+  return out;
+}
+
+export function unpackLooks(packed: Int32Array): CellLook[] {
+  const out = new Array<CellLook>(81);
+  for (let c = 0; c < 81; c++) {
+    const a = packed[2 * c];
+    const b = packed[2 * c + 1];
+    const flag = (f: number) => ((a >> (19 + f)) & 1) === 1;
+    out[c] = {
+      digit: a & 15,
+      given: flag(0),
+      noteMask: b & 511,
+      struck: (b >> 9) & 511,
+      preview: (a >> 4) & 15,
+      noteFocus: (a >> 8) & 15,
+      selected: flag(1),
+      peer: flag(2),
+      same: flag(3),
+      area: flag(4),
+      pattern: flag(5),
+      wrong: flag(6),
+      diagonal: flag(7),
+      cageSum: (a >> 12) & 127,
+    };
+  }
+  return out;
+}
+
 /** Whether two records of plain values hold the same values, field by field. */
 export function sameFields<T extends object>(a: T, b: T): boolean {
   for (const key in a) if (a[key] !== b[key]) return false;
