@@ -15,6 +15,7 @@ export interface BoardSurface {
 
 /** Page to worker. The setup and the palette cross only when they changed. */
 export type BoardRequest =
+  | { type: "warm"; font: string }
   | { type: "open"; id: number; canvas: OffscreenCanvas }
   | { type: "close"; id: number }
   | { type: "refresh"; palette: Palette }
@@ -87,10 +88,14 @@ function paintWorker(): PaintWorker | null {
   return shared;
 }
 
-/** Starts the paint worker ahead of the first board, so that it is up when the board comes. */
+/**
+ * Starts the paint worker ahead of the first board and has it use the board's text face once:
+ * a worker's first text took it up to 90 ms at a page's first game.
+ */
 export function warmBoardPainter(): void {
-  if (typeof document !== "undefined" && canTransfer(document.createElement("canvas")))
-    paintWorker();
+  if (typeof document === "undefined" || !canTransfer(document.createElement("canvas"))) return;
+  const font = getComputedStyle(document.body).fontFamily || "sans-serif";
+  paintWorker()?.postMessage({ type: "warm", font });
 }
 
 function sameCells(a: Int32Array, b: Int32Array): boolean {

@@ -85,9 +85,23 @@ function open(next: OffscreenCanvas, id: number): void {
   });
 }
 
+/** Writes the digits once in the faces the board uses, so that its first paint finds them set up. */
+function warm(font: string): void {
+  const ink = new OffscreenCanvas(16, 16).getContext("2d");
+  if (!ink) return;
+  for (const weight of [700, 450, 500]) {
+    ink.font = `${weight} 20px ${font}`;
+    ink.measureText("123456789");
+    ink.fillText("123456789", 0, 12);
+  }
+}
+
 scope.addEventListener("message", (e) => {
   const m = e.data;
   switch (m.type) {
+    case "warm":
+      warm(m.font);
+      return;
     case "open":
       open(m.canvas, m.id);
       return;
