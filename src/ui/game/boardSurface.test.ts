@@ -62,6 +62,9 @@ function fakeWorker() {
     addEventListener(type: string, fn: (e: unknown) => void) {
       onPage[type]?.push(fn);
     }
+    terminate() {
+      inWorker = null;
+    }
   }
   vi.stubGlobal("Worker", FakeWorker);
   vi.stubGlobal("OffscreenCanvas", class {});
@@ -180,16 +183,26 @@ describe("boardSurface with a paint worker", () => {
     expect(canvas.drawn).toEqual([81]);
   });
 
-  it("gives the board back to the page once the worker broke", async () => {
+  it.each([
+    ["broke", (worker: { fail(): void }) => worker.fail()],
+    [
+      "cannot draw Ogham (no font set of its own)",
+      (_: unknown, board: { update(s: PaintSetup, l: CellLook[]): void }) =>
+        board.update(setup({ ogham: true }), looks()),
+    ],
+  ])("gives the board back to the page once the worker %s", async (_, breakIt) => {
     const worker = fakeWorker();
     const { boardSurface } = await load();
     const failed = vi.fn();
-    boardSurface(
+    const board = boardSurface(
       canvasElement().element,
       () => palette,
       () => true,
       failed,
     );
+    breakIt(worker, board);
+    expect(failed).toHaveBeenCalledOnce();
+    // A second failure of the same worker changes nothing.
     worker.fail();
     expect(failed).toHaveBeenCalledOnce();
     const canvas = canvasElement();

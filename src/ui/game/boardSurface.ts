@@ -31,7 +31,10 @@ export type BoardRequest =
  * Worker to page: the frame with these many newly painted cells is out, since `at` (ms since
  * the epoch, as the clocks of page and worker start at different times).
  */
-export type BoardReply = { type: "drawn"; count: number; at: number };
+export type BoardReply =
+  | { type: "drawn"; count: number; at: number }
+  /** The worker cannot draw what the board needs (the Ogham face without fonts of its own). */
+  | { type: "unable" };
 
 /**
  * Fired on the board's canvas once painted cells have reached the screen: how many, and when
@@ -45,17 +48,21 @@ export interface DrawnDetail {
 
 interface PaintWorker {
   postMessage(message: BoardRequest, transfer?: Transferable[]): void;
+  terminate(): void;
   addEventListener(type: "message", listener: (e: MessageEvent<BoardReply>) => void): void;
   addEventListener(type: "error", listener: () => void): void;
 }
 
 let shared: PaintWorker | null = null;
-/** Set once the worker failed: the boards are painted on the page for the rest of the run. */
+/**
+ * Set once the worker failed or could not draw a board: the boards are painted on the page for
+ * the rest of the run.
+ */
 let broken = false;
 let nextId = 0;
 /** The open board's error handler: a failed worker takes its canvas with it. */
 let onBroken: (() => void) | null = null;
-let onDrawn: ((reply: BoardReply) => void) | null = null;
+let onDrawn: ((reply: Extract<BoardReply, { type: "drawn" }>) => void) | null = null;
 
 function canTransfer(canvas: HTMLCanvasElement): boolean {
   return (
@@ -73,13 +80,17 @@ function paintWorker(): PaintWorker | null {
       type: "module",
       name: "board",
     });
-    worker.addEventListener("error", () => {
+    const fail = () => {
+      if (broken) return;
       broken = true;
       shared = null;
+      worker.terminate();
       onBroken?.();
-    });
+    };
+    worker.addEventListener("error", fail);
     worker.addEventListener("message", (e: MessageEvent<BoardReply>) => {
       if (e.data.type === "drawn") onDrawn?.(e.data);
+      else fail();
     });
     shared = worker;
   } catch {

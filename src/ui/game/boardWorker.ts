@@ -33,7 +33,12 @@ function glyphsReady(s: PaintSetup): boolean {
   if (!s.ogham || oghamSettled) return true;
   const fonts = scope.fonts;
   const face = fonts && !oghamAsked ? oghamFontFace() : null;
-  if (!fonts || (!oghamAsked && !face)) return true;
+  if (!fonts || (!oghamAsked && !face)) {
+    // Without a font set here the glyphs would come out in whatever face the system has; the
+    // page, which has the face, takes the board over.
+    scope.postMessage({ type: "unable" });
+    return false;
+  }
   if (fonts.check(`16px "${OGHAM_FAMILY}"`, OGHAM_GLYPHS[1])) {
     oghamSettled = true;
     return true;
