@@ -14,6 +14,7 @@ import {
   devices,
   type Page,
 } from "@playwright/test";
+import { DRAWN_MARK } from "../../src/ui/game/boardMessages";
 import { defineSection, type Figure } from "./section";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -192,86 +193,91 @@ const PAINTED_IN_WORKER = `(canvas) => {
 }`;
 
 /**
- * Clicks the marked Play button; resolves with ms from the click to the board's frame, or to the
- * paint worker's first frame of the cells where that comes later.
+ * Clicks the marked Play button, marking the click and the frame that first shows the board;
+ * resolves with whether the paint worker draws its cells (whose own mark then says when).
  */
 const PLAY_TIMER = `new Promise((done) => {
   const afterFrame = ${AFTER_FRAME};
   const inWorker = ${PAINTED_IN_WORKER};
-  const start = performance.now();
-  let drawn = null;
-  let framed = null;
-  const finish = () => {
-    if (framed === null) return;
-    const canvas = document.querySelector(".board canvas");
-    if (drawn === null && canvas && inWorker(canvas)) return;
-    window.removeEventListener("boarddrawn", onDrawn, true);
-    done(Math.max(framed, drawn ?? 0));
-  };
-  const onDrawn = (e) => {
-    if (drawn === null) drawn = e.detail.time - start;
-    finish();
-  };
-  window.addEventListener("boarddrawn", onDrawn, true);
   const observer = new MutationObserver(() => {
     if (!document.querySelector(".board .cell")) return;
     observer.disconnect();
-    afterFrame(start).then((t) => {
-      framed = t;
-      finish();
+    afterFrame(0).then(() => {
+      performance.mark("tavu-bench:frame");
+      done(inWorker(document.querySelector(".board canvas")));
     });
   });
   observer.observe(document.body, { childList: true, subtree: true });
+  performance.mark("tavu-bench:play");
   document.querySelector("[data-bench-play]").click();
 })`;
 
 /**
- * Times every key from the first keydown listener to the next frame of the page and to the time
- * the paint worker reports for its frame with the key's cells; a key's figure is the later of the
- * two. A tap's paint counts for no key. Event Timing
- * as well.
+ * Marks every key at its first keydown listener and the page's next frame after it (numbered
+ * alike), and every tap, whose paint then counts for no key; Event Timing as well.
  */
-const KEY_TIMER = `(() => {
+export const KEY_TIMER = `(() => {
   const afterFrame = ${AFTER_FRAME};
-  window.__keyRecords = [];
   window.__slow = [];
-  let last = null;
-  window.addEventListener("pointerdown", () => { last = null; }, { capture: true });
-  window.addEventListener("boarddrawn", (e) => {
-    if (last && last.canvas === undefined) last.canvas = e.detail.time - last.start;
-  }, { capture: true });
+  let n = 0;
+  window.addEventListener("pointerdown", () => performance.mark("tavu-bench:tap"), { capture: true });
   window.addEventListener("keydown", () => {
-    const record = { start: performance.now() };
-    last = record;
-    window.__keyRecords.push(record);
-    afterFrame(record.start).then((t) => { record.page = t; });
+    const key = n++;
+    performance.mark("tavu-bench:key", { detail: key });
+    afterFrame(0).then(() => performance.mark("tavu-bench:frame", { detail: key }));
   }, { capture: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === "keydown") window.__slow.push(e.duration);
   }).observe({ type: "event", durationThreshold: 16 });
 })()`;
 
-interface KeyRecord {
-  page: number;
-  canvas?: number;
+interface Mark {
+  name: string;
+  /** Trace clock, µs: the same for the page and its workers. */
+  ts: number;
+  detail: unknown;
 }
 
-/** The keys timed since the `from`th: each the later of its page and canvas frames. */
-async function keyTimes(page: Page, from = 0): Promise<{ keys: number[]; canvas: number[] }> {
-  const records = await page.evaluate(
-    (n) => (window as unknown as { __keyRecords: KeyRecord[] }).__keyRecords.slice(n),
-    from,
-  );
-  return {
-    keys: records.map((r) => Math.max(r.page, r.canvas ?? 0)),
-    canvas: records.flatMap((r) => (r.canvas === undefined ? [] : [r.canvas])),
-  };
+/**
+ * Records the user-timing marks of the page and its workers (the paint worker marks each frame
+ * it puts out) until the returned function is called. Only that category is traced, which costs
+ * the frames nothing measurable, unlike the timeline.
+ */
+export async function startMarks(page: Page): Promise<() => Promise<Mark[]>> {
+  const stop = await startTrace(page, "blink.user_timing");
+  return async () =>
+    (await stop())
+      .filter((e) => e.ph === "I" || e.ph === "R" || e.ph === "n")
+      .map((e) => {
+        const detail = e.args?.data?.detail;
+        return { name: e.name, ts: e.ts, detail: detail === undefined ? null : JSON.parse(detail) };
+      })
+      .sort((x, y) => x.ts - y.ts);
 }
 
-async function keyCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () => (window as unknown as { __keyRecords: unknown[] }).__keyRecords.length,
-  );
+/** ms from a mark to the later of the page's next frame and the paint worker's next frame. */
+function toShown(from: Mark, frame: Mark | undefined, drawn: Mark | undefined): number {
+  if (!frame) throw new Error(`no frame after ${from.name}`);
+  return (Math.max(frame.ts, drawn?.ts ?? 0) - from.ts) / 1000;
+}
+
+/**
+ * Each key's time to the later of its page frame and the paint worker's first frame after it
+ * (before the next key or tap), and the worker's frames alone.
+ */
+function keyTimes(marks: readonly Mark[]): { keys: number[]; canvas: number[] } {
+  const keys: number[] = [];
+  const canvas: number[] = [];
+  const inputs = marks.filter((m) => m.name === "tavu-bench:key" || m.name === "tavu-bench:tap");
+  for (const [i, key] of inputs.entries()) {
+    if (key.name !== "tavu-bench:key") continue;
+    const next = inputs[i + 1]?.ts ?? Number.POSITIVE_INFINITY;
+    const frame = marks.find((m) => m.name === "tavu-bench:frame" && m.detail === key.detail);
+    const drawn = marks.find((m) => m.name === DRAWN_MARK && m.ts > key.ts && m.ts < next);
+    keys.push(toShown(key, frame, drawn));
+    if (drawn) canvas.push((drawn.ts - key.ts) / 1000);
+  }
+  return { keys, canvas };
 }
 
 /** Reloads the app without stored games and with these settings; waits for the home screen. */
@@ -319,7 +325,20 @@ export async function playToBoard(page: Page, mode: Mode): Promise<number> {
   const button = card.getByRole("button", { name: "Play", exact: true });
   await button.waitFor();
   await button.evaluate((el) => el.setAttribute("data-bench-play", ""));
-  return (await page.evaluate(PLAY_TIMER)) as number;
+  const marks = await startMarks(page);
+  const inWorker = (await page.evaluate(PLAY_TIMER)) as boolean;
+  // Time for the paint worker's first frame, which may come after the page's.
+  await page.waitForTimeout(inWorker ? 300 : 0);
+  const list = await marks();
+  const play = list.find((m) => m.name === "tavu-bench:play");
+  if (!play) throw new Error("no Play mark");
+  const drawn = list.find((m) => m.name === DRAWN_MARK && m.ts > play.ts);
+  if (inWorker && !drawn) throw new Error("the paint worker marked no frame of the board");
+  return toShown(
+    play,
+    list.find((m) => m.name === "tavu-bench:frame" && m.ts > play.ts),
+    drawn,
+  );
 }
 
 export interface StoredGame {
@@ -436,18 +455,18 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   tid: number;
-  args?: { data?: { type?: string }; name?: string };
+  args?: { data?: { type?: string; detail?: string }; name?: string };
 }
 
 /** Records the page's timeline until the returned function is called. */
-async function startTrace(page: Page): Promise<() => Promise<TraceEvent[]>> {
+async function startTrace(
+  page: Page,
+  categories = "devtools.timeline",
+): Promise<() => Promise<TraceEvent[]>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as TraceEvent[])));
-  await cdp.send("Tracing.start", {
-    categories: "devtools.timeline",
-    transferMode: "ReportEvents",
-  });
+  await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" });
   return async () => {
     const complete = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
     await cdp.send("Tracing.end");
@@ -516,17 +535,17 @@ function keyWork(events: readonly TraceEvent[]): {
 
 /** Presses the digits 1-9 in turn on the selected cell; ms from each key to its next frame. */
 async function keysOnGiven(page: Page): Promise<number[]> {
-  const before = await keyCount(page);
+  const marks = await startMarks(page);
   for (let i = 0; i < PLACEMENTS; i++) {
     await page.keyboard.press(String((i % 9) + 1));
     await page.waitForTimeout(60);
   }
   await page.waitForTimeout(300);
-  return (await keyTimes(page, before)).keys;
+  return keyTimes(await marks()).keys;
 }
 
 /** Taps each cell in turn, then gives it a wrong digit and then its own: two keys a cell. */
-async function placeDigits(page: Page, game: StoredGame, cells: readonly number[]) {
+export async function placeDigits(page: Page, game: StoredGame, cells: readonly number[]) {
   for (const cell of cells) {
     const right = Number(game.solution[cell]);
     await page.locator(`.board [data-cell="${cell}"]`).tap();
@@ -540,12 +559,13 @@ async function placeDigits(page: Page, game: StoredGame, cells: readonly number[
 
 /**
  * Digit keys in a running classic game: each open cell is tapped, then takes a wrong digit and
- * then its own, so the placements never solve the game. Timed in the page from the keydown
- * (first listener) to the later of the page's next frame and the paint worker's frame with the
- * key's cells; Event Timing counts the keys slower than 16 ms. The timed keys run without a
- * trace, whose recording slows every frame by 1-2 ms here; the next keys, on further cells of
- * the same game, are traced for the split of the work. The slowdown reaches the page's main
- * thread only: the paint worker runs at the machine's own speed, and its share is printed apart.
+ * then its own, so the placements never solve the game. Timed by user-timing marks from the
+ * keydown (first listener) to the later of the page's next frame and the paint worker's frame
+ * with the key's cells; Event Timing counts the keys slower than 16 ms. The timed keys run
+ * without the timeline trace, whose recording slows every frame by 1-2 ms here; the next keys,
+ * on further cells of the same game, are traced for the split of the work. The slowdown reaches
+ * the page's main thread only: the paint worker runs at the machine's own speed, and its share is
+ * printed apart.
  */
 async function digitFigures(page: Page): Promise<Figure[]> {
   await freshStart(page, { ...SETTINGS, variant: "klassisch", level: 6 });
@@ -555,8 +575,9 @@ async function digitFigures(page: Page): Promise<Figure[]> {
   const open = openCells(game).slice(0, -1);
   const cells = PLACEMENTS / 2;
   await page.evaluate(KEY_TIMER);
+  const marks = await startMarks(page);
   await placeDigits(page, game, open.slice(0, cells));
-  const { keys, canvas } = await keyTimes(page);
+  const { keys, canvas } = keyTimes(await marks());
   const slow = await page.evaluate(() => [...(window as unknown as { __slow: number[] }).__slow]);
   const trace = await startTrace(page);
   await placeDigits(page, game, open.slice(cells, 2 * cells));

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { emptyBoard } from "./board.fixture";
 import { boardLines } from "./boardLines";
+import { type BoardReply, type BoardRequest, DRAWN_MARK } from "./boardMessages";
 import { PALETTE_ROLES, type PaintSetup, type Palette } from "./boardPaint";
-import type { BoardReply, BoardRequest, DrawnDetail } from "./boardSurface";
 import { type CellLook, cellLooks, packLooks, unpackLooks } from "./cellLook";
 
 const palette: Palette = {
@@ -80,18 +80,23 @@ function fakeWorker() {
   return { sent, fail };
 }
 
-/** A canvas element that can be handed over, recording the counts its paint reports carry. */
+/** A canvas element that can be handed over. */
 function canvasElement() {
-  const drawn: number[] = [];
   const handed = vi.fn(offscreen);
   return {
-    element: {
-      transferControlToOffscreen: handed,
-      dispatchEvent: (e: CustomEvent<DrawnDetail>) => drawn.push(e.detail.count),
-    } as unknown as HTMLCanvasElement,
-    drawn,
+    element: { transferControlToOffscreen: handed } as unknown as HTMLCanvasElement,
     handed,
   };
+}
+
+/** The painted-cell counts of the worker's frame marks, in order. */
+function drawnMarks() {
+  const counts: number[] = [];
+  vi.spyOn(performance, "mark").mockImplementation((name, options) => {
+    if (name === DRAWN_MARK) counts.push(options?.detail as number);
+    return undefined as unknown as PerformanceMark;
+  });
+  return counts;
 }
 
 async function load() {
@@ -108,11 +113,13 @@ describe("boardSurface with a paint worker", () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it("paints everything first, then only the changed cells; unchanged looks send nothing", async () => {
     const worker = fakeWorker();
     const { boardSurface } = await load();
+    const drawn = drawnMarks();
     const canvas = canvasElement();
     const reads = vi.fn(() => palette);
     const board = boardSurface(
@@ -128,7 +135,7 @@ describe("boardSurface with a paint worker", () => {
     vi.runAllTimers();
     board.update(setup(), looks({ 3: { digit: 5 }, 70: { peer: true } }));
     vi.runAllTimers();
-    expect(canvas.drawn).toEqual([81, 2]);
+    expect(drawn).toEqual([81, 2]);
     expect(worker.sent.map((m) => m.type)).toEqual(["open", "paint", "paint"]);
     const [, first, second] = worker.sent as Extract<BoardRequest, { type: "paint" }>[];
     expect(first.setup && first.palette).toBeTruthy();
@@ -139,6 +146,7 @@ describe("boardSurface with a paint worker", () => {
   it("repaints everything on a new setup or a refresh, the latter with colours read again", async () => {
     fakeWorker();
     const { boardSurface } = await load();
+    const drawn = drawnMarks();
     const canvas = canvasElement();
     const reads = vi.fn(() => palette);
     const board = boardSurface(
@@ -153,13 +161,14 @@ describe("boardSurface with a paint worker", () => {
     vi.runAllTimers();
     board.refresh();
     vi.runAllTimers();
-    expect(canvas.drawn).toEqual([81, 81, 81]);
+    expect(drawn).toEqual([81, 81, 81]);
     expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it("keeps the new board when the one before it says it has gone", async () => {
     fakeWorker();
     const { boardSurface } = await load();
+    const drawn = drawnMarks();
     const first = boardSurface(
       canvasElement().element,
       () => palette,
@@ -176,11 +185,11 @@ describe("boardSurface with a paint worker", () => {
     first.close();
     second.update(setup(), looks());
     vi.runAllTimers();
-    expect(canvas.drawn).toEqual([81]);
+    expect(drawn).toEqual([81]);
     second.close();
     second.update(setup(), looks({ 5: { digit: 1 } }));
     vi.runAllTimers();
-    expect(canvas.drawn).toEqual([81]);
+    expect(drawn).toEqual([81]);
   });
 
   it.each([

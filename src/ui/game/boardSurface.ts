@@ -1,5 +1,6 @@
 // Where the board's cells are painted: in a worker that owns the canvas where the browser can
 // hand one over, else on the page's own thread. Both take the same calls from the board.
+import type { BoardReply, BoardRequest } from "./boardMessages";
 import { BoardCanvas, type PaintSetup, type Palette } from "./boardPaint";
 import { type CellLook, packLooks, sameFields } from "./cellLook";
 
@@ -11,39 +12,6 @@ export interface BoardSurface {
   refresh(): void;
   /** The board is gone; its canvas is let go. */
   close(): void;
-}
-
-/** Page to worker. The setup and the palette cross only when they changed. */
-export type BoardRequest =
-  | { type: "warm"; font: string }
-  | { type: "open"; id: number; canvas: OffscreenCanvas }
-  | { type: "close"; id: number }
-  | { type: "refresh"; palette: Palette }
-  | {
-      type: "paint";
-      setup?: PaintSetup;
-      palette?: Palette;
-      /** Every cell's look, packed (`packLooks`). */
-      looks: Int32Array;
-    };
-
-/**
- * Worker to page: the frame with these many newly painted cells is out, since `at` (ms since
- * the epoch, as the clocks of page and worker start at different times).
- */
-export type BoardReply =
-  | { type: "drawn"; count: number; at: number }
-  /** The worker cannot draw what the board needs (the Ogham face without fonts of its own). */
-  | { type: "unable" };
-
-/**
- * Fired on the board's canvas once painted cells have reached the screen: how many, and when
- * on the page's clock (the event itself waits for the page's thread).
- */
-export const DRAWN_EVENT = "boarddrawn";
-export interface DrawnDetail {
-  count: number;
-  time: number;
 }
 
 interface PaintWorker {
@@ -62,7 +30,6 @@ let broken = false;
 let nextId = 0;
 /** The open board's error handler: a failed worker takes its canvas with it. */
 let onBroken: (() => void) | null = null;
-let onDrawn: ((reply: Extract<BoardReply, { type: "drawn" }>) => void) | null = null;
 
 function canTransfer(canvas: HTMLCanvasElement): boolean {
   return (
@@ -89,8 +56,7 @@ function paintWorker(): PaintWorker | null {
     };
     worker.addEventListener("error", fail);
     worker.addEventListener("message", (e: MessageEvent<BoardReply>) => {
-      if (e.data.type === "drawn") onDrawn?.(e.data);
-      else fail();
+      if (e.data.type === "unable") fail();
     });
     shared = worker;
   } catch {
@@ -130,10 +96,6 @@ class WorkerBoard implements BoardSurface {
     const offscreen = canvas.transferControlToOffscreen();
     worker.postMessage({ type: "open", id: this.id, canvas: offscreen }, [offscreen]);
     onBroken = failed;
-    onDrawn = ({ count, at }) => {
-      const detail: DrawnDetail = { count, time: at - performance.timeOrigin };
-      canvas.dispatchEvent(new CustomEvent(DRAWN_EVENT, { detail }));
-    };
   }
 
   update(setup: PaintSetup, looks: readonly CellLook[]): void {

@@ -2,8 +2,8 @@
 // move's cell painting and the canvas's hand-over to the compositor leave the page's main thread,
 // which then has only the buttons, the pad and the frame's own work left to do.
 import { OGHAM_FAMILY, OGHAM_GLYPHS, oghamFontFace } from "../../i18n";
+import { type BoardReply, type BoardRequest, DRAWN_MARK } from "./boardMessages";
 import { BoardCanvas, type PaintSetup, type Palette } from "./boardPaint";
-import type { BoardReply, BoardRequest } from "./boardSurface";
 import { type CellLook, unpackLooks } from "./cellLook";
 
 /** What this worker uses of its global scope. */
@@ -56,23 +56,21 @@ function glyphsReady(s: PaintSetup): boolean {
   return false;
 }
 
-/** Tells the page, once the frame with the new cells is out, how many were painted. */
+/** Marks, once the frame with the new cells is out, how many were painted. */
 function report(count: number): void {
   painted += count;
   if (count === 0 || reportDue) return;
   reportDue = true;
-  const send = () => {
+  const mark = () => {
     reportDue = false;
-    scope.postMessage({
-      type: "drawn",
-      count: painted,
-      at: performance.timeOrigin + performance.now(),
-    });
+    performance.mark(DRAWN_MARK, { detail: painted });
+    // Only a trace keeps it: the worker's own timeline would grow with every move.
+    performance.clearMarks(DRAWN_MARK);
     painted = 0;
   };
-  // Sent from a task after the worker's frame, which is when the canvas is handed on.
-  if (scope.requestAnimationFrame) scope.requestAnimationFrame(() => setTimeout(send, 0));
-  else setTimeout(send, 0);
+  // Set in a task after the worker's frame, which is when the canvas is handed on.
+  if (scope.requestAnimationFrame) scope.requestAnimationFrame(() => setTimeout(mark, 0));
+  else setTimeout(mark, 0);
 }
 
 function open(next: OffscreenCanvas, id: number): void {

@@ -105,24 +105,21 @@ export function cellLooks(s: BoardState, peers = peerCells(s.geo, s.selected)): 
 
 // A board's looks packed into two numbers a cell, for the paint worker: a move then sends 648
 // bytes instead of 81 objects of 14 fields, which took the page's thread longer to copy.
-const FLAGS = [
-  "given",
-  "selected",
-  "peer",
-  "same",
-  "area",
-  "pattern",
-  "wrong",
-  "diagonal",
-] as const;
-
-/** Digit, preview, note focus (4 bits each), cage sum (7) and the flags; then notes and struck. */
+// First number: digit, preview, note focus (4 bits each), cage sum (7 bits), then the flags
+// given, selected, peer, same, area, pattern, wrong, diagonal from bit 19; second: notes, struck.
 export function packLooks(looks: readonly CellLook[]): Int32Array {
   const out = new Int32Array(162);
   for (let c = 0; c < 81; c++) {
     const l = looks[c];
-    let flags = 0;
-    for (let f = 0; f < FLAGS.length; f++) if (l[FLAGS[f]]) flags |= 1 << f;
+    const flags =
+      +l.given |
+      (+l.selected << 1) |
+      (+l.peer << 2) |
+      (+l.same << 3) |
+      (+l.area << 4) |
+      (+l.pattern << 5) |
+      (+l.wrong << 6) |
+      (+l.diagonal << 7);
     out[2 * c] =
       l.digit | (l.preview << 4) | (l.noteFocus << 8) | (l.cageSum << 12) | (flags << 19);
     out[2 * c + 1] = l.noteMask | (l.struck << 9);

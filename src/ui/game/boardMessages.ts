@@ -1,0 +1,25 @@
+// What the page and the board's paint worker say to each other.
+import type { PaintSetup, Palette } from "./boardPaint";
+
+/** Page to worker. The setup and the palette cross only when they changed. */
+export type BoardRequest =
+  | { type: "warm"; font: string }
+  | { type: "open"; id: number; canvas: OffscreenCanvas }
+  | { type: "close"; id: number }
+  | { type: "refresh"; palette: Palette }
+  | {
+      type: "paint";
+      setup?: PaintSetup;
+      palette?: Palette;
+      /** Every cell's look, packed (`packLooks`). */
+      looks: Int32Array;
+    };
+
+/** Worker to page: the worker cannot draw what the board needs (Ogham without a font set). */
+export type BoardReply = { type: "unable" };
+
+/**
+ * The user-timing mark the worker sets once a frame with newly painted cells is out, with their
+ * count as its detail: tools and traces time the board by it, and the page spends nothing on it.
+ */
+export const DRAWN_MARK = "tavu:board-drawn";
