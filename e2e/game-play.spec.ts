@@ -1,6 +1,6 @@
 // Whole games played to the solved panel: every variant by keyboard, one by touch, and the daily
 // puzzle shown again after a reload.
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import {
   cell,
   openCells,
@@ -13,7 +13,7 @@ import {
   storedText,
 } from "./game-support";
 
-const solvedPanel = (page: import("@playwright/test").Page) => page.locator(".solved-panel");
+const solvedPanel = (page: Page) => page.locator(".solved-panel");
 
 for (const variant of ["klassisch", "diagonal", "mosaik", "kaefig"] as const) {
   test(`a ${variant} game played by keyboard to the solved panel`, async ({ page }) => {
@@ -81,47 +81,82 @@ test("the daily puzzle, solved, is shown again after a reload and not saved agai
   expect(await storedText(page, "tag")).toBe(stored);
 });
 
-test("the drawn board follows the device's dark mode and the colour scheme", async ({ page }) => {
-  await page.emulateMedia({ colorScheme: "light" });
-  await seed(page);
-  await startGame(page, "kurz");
-  await cell(page, 0).click();
-  // Near the selected cell's lower left corner, inside its frame and clear of any digit or note:
-  // the selection tint as the screen shows it, against the theme's colour right now. Read from
-  // a screenshot, as the canvas belongs to the paint worker.
-  const sample = async () => {
-    const box = await page.locator(".board canvas").boundingBox();
-    if (!box) throw new Error("no board canvas");
-    const cellSize = box.width / 9;
-    const shot = await page.screenshot({
-      clip: { x: box.x + cellSize * 0.15, y: box.y + cellSize * 0.85, width: 1, height: 1 },
+/** Whether the board's canvas was handed to the paint worker: the page then gets no context. */
+const paintedInWorker = (page: Page) =>
+  page.locator(".board canvas").evaluate((canvas: HTMLCanvasElement) => {
+    try {
+      canvas.getContext("2d");
+      return false;
+    } catch {
+      return true;
+    }
+  });
+
+/**
+ * Near the selected cell's lower left corner, inside its frame and clear of any digit or note:
+ * the selection tint as the screen shows it, against the theme's colour right now. Read from a
+ * screenshot, as the canvas may belong to the paint worker.
+ */
+async function selectionTint(page: Page) {
+  const box = await page.locator(".board canvas").boundingBox();
+  if (!box) throw new Error("no board canvas");
+  const cellSize = box.width / 9;
+  const shot = await page.screenshot({
+    clip: { x: box.x + cellSize * 0.15, y: box.y + cellSize * 0.85, width: 1, height: 1 },
+  });
+  return page.locator(".board").evaluate(async (board, png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ink = canvas.getContext("2d") as CanvasRenderingContext2D;
+    ink.drawImage(image, 0, 0);
+    const [r, g, b] = ink.getImageData(0, 0, 1, 1).data;
+    const probe = document.createElement("i");
+    probe.style.color = "var(--selection)";
+    board.append(probe);
+    const theme = getComputedStyle(probe).color;
+    probe.remove();
+    return { drawn: `rgb(${r}, ${g}, ${b})`, theme };
+  }, shot.toString("base64"));
+}
+
+// This Chromium draws canvases in software, so a board started once the paint worker is warm is
+// painted there; with the worker's script refused, the page paints every board itself.
+for (const painter of ["the paint worker", "the page, the worker refused"] as const) {
+  test(`the board drawn by ${painter} follows the device's dark mode and the colour scheme`, async ({
+    page,
+  }) => {
+    const inWorker = painter === "the paint worker";
+    const refused = inWorker
+      ? null
+      : page.waitForEvent("requestfailed", (r) => r.url().includes("boardWorker"));
+    if (!inWorker) await page.route(/boardWorker/, (route) => route.abort());
+    await page.emulateMedia({ colorScheme: "light" });
+    await seed(page);
+    await startGame(page, "kurz", async () => {
+      // Played once the worker is warm, or once its script has been refused.
+      if (refused) await refused;
+      else {
+        await page.waitForFunction(
+          (mark) => performance.getEntriesByName(mark).length > 0,
+          "tavu:board-worker-ready",
+        );
+      }
     });
-    return page.locator(".board").evaluate(async (board, png) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const ink = canvas.getContext("2d") as CanvasRenderingContext2D;
-      ink.drawImage(image, 0, 0);
-      const [r, g, b] = ink.getImageData(0, 0, 1, 1).data;
-      const probe = document.createElement("i");
-      probe.style.color = "var(--selection)";
-      board.append(probe);
-      const theme = getComputedStyle(probe).color;
-      probe.remove();
-      return { drawn: `rgb(${r}, ${g}, ${b})`, theme };
-    }, shot.toString("base64"));
-  };
-  const light = await sample();
-  expect(light.drawn).toBe(light.theme);
-  await page.emulateMedia({ colorScheme: "dark" });
-  await expect.poll(async () => (await sample()).drawn).not.toBe(light.drawn);
-  const dark = await sample();
-  expect(dark.drawn).toBe(dark.theme);
-  await page.evaluate(() => document.documentElement.setAttribute("data-scheme", "magie"));
-  await expect.poll(async () => (await sample()).drawn).not.toBe(dark.drawn);
-  const scheme = await sample();
-  expect(scheme.drawn).toBe(scheme.theme);
-});
+    expect(await paintedInWorker(page)).toBe(inWorker);
+    await cell(page, 0).click();
+    const light = await selectionTint(page);
+    expect(light.drawn).toBe(light.theme);
+    await page.emulateMedia({ colorScheme: "dark" });
+    await expect.poll(async () => (await selectionTint(page)).drawn).not.toBe(light.drawn);
+    const dark = await selectionTint(page);
+    expect(dark.drawn).toBe(dark.theme);
+    await page.evaluate(() => document.documentElement.setAttribute("data-scheme", "magie"));
+    await expect.poll(async () => (await selectionTint(page)).drawn).not.toBe(dark.drawn);
+    const scheme = await selectionTint(page);
+    expect(scheme.drawn).toBe(scheme.theme);
+  });
+}

@@ -58,9 +58,17 @@ export async function seed(
   }, values);
 }
 
-/** Opens the app and starts a game of the mode from the home screen. */
-export async function startGame(page: Page, mode: "frei" | "tag" | "kurz"): Promise<StoredRecord> {
+/**
+ * Opens the app and starts a game of the mode. `beforePlay` runs on the home screen, before the
+ * Play button is pressed.
+ */
+export async function startGame(
+  page: Page,
+  mode: "frei" | "tag" | "kurz",
+  beforePlay?: (page: Page) => Promise<void>,
+): Promise<StoredRecord> {
   await page.goto("/");
+  await beforePlay?.(page);
   const heading = { frei: "Free play", tag: "Daily puzzle", kurz: "In between" }[mode];
   const card = page
     .locator("section.card")

@@ -50,9 +50,10 @@ function offscreen() {
  * A worker in the same thread: requests reach the worker module's listener as cloned data (a
  * transferred canvas as itself), and its replies come back to the page's listeners.
  */
-function fakeWorker() {
+function fakeWorker(gpu = false) {
   const sent: BoardRequest[] = [];
   let inWorker: ((e: { data: BoardRequest }) => void) | null = null;
+  let terminated = false;
   const onPage: Record<string, ((e: unknown) => void)[]> = { message: [], error: [] };
   class FakeWorker {
     postMessage(m: BoardRequest, transfer?: unknown[]) {
@@ -64,10 +65,32 @@ function fakeWorker() {
     }
     terminate() {
       inWorker = null;
+      terminated = true;
     }
   }
   vi.stubGlobal("Worker", FakeWorker);
-  vi.stubGlobal("OffscreenCanvas", class {});
+  vi.stubGlobal(
+    "OffscreenCanvas",
+    class {
+      getContext(_: string, options?: CanvasRenderingContext2DSettings) {
+        const { proxy } = ink();
+        // A read waits for the GPU where there is one, unless the canvas is made to be read.
+        if (gpu && !options?.willReadFrequently) {
+          (proxy as unknown as Record<string, unknown>).getImageData = () => {
+            const until = performance.now() + 3;
+            while (performance.now() < until);
+          };
+        }
+        return proxy;
+      }
+    },
+  );
+  vi.stubGlobal(
+    "HTMLCanvasElement",
+    class {
+      transferControlToOffscreen() {}
+    },
+  );
   vi.stubGlobal("addEventListener", (type: string, fn: typeof inWorker) => {
     if (type === "message") inWorker = fn;
   });
@@ -77,7 +100,7 @@ function fakeWorker() {
   const fail = () => {
     for (const fn of onPage.error) fn({});
   };
-  return { sent, fail };
+  return { sent, fail, terminated: () => terminated };
 }
 
 /** A canvas element that can be handed over. */
@@ -99,9 +122,11 @@ function drawnMarks() {
   return counts;
 }
 
+/** The page's and the worker's modules, the worker warmed up. */
 async function load() {
   const surface = await import("./boardSurface");
   await import("./boardWorker");
+  surface.warmBoardPainter();
   return surface;
 }
 
@@ -136,8 +161,8 @@ describe("boardSurface with a paint worker", () => {
     board.update(setup(), looks({ 3: { digit: 5 }, 70: { peer: true } }));
     vi.runAllTimers();
     expect(drawn).toEqual([81, 2]);
-    expect(worker.sent.map((m) => m.type)).toEqual(["open", "paint", "paint"]);
-    const [, first, second] = worker.sent as Extract<BoardRequest, { type: "paint" }>[];
+    expect(worker.sent.map((m) => m.type)).toEqual(["warm", "open", "paint", "paint"]);
+    const [, , first, second] = worker.sent as Extract<BoardRequest, { type: "paint" }>[];
     expect(first.setup && first.palette).toBeTruthy();
     expect(second.setup ?? second.palette).toBeUndefined();
     expect(reads).toHaveBeenCalledTimes(1);
@@ -230,6 +255,29 @@ describe("boardSurface with a paint worker", () => {
 });
 
 describe("boardSurface without a worker", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("keeps the boards on the page where a GPU draws canvases, and stops the worker", async () => {
+    vi.resetModules();
+    const worker = fakeWorker(true);
+    const { boardSurface } = await load();
+    const canvas = canvasElement();
+    const page = ink();
+    Object.assign(canvas.element, { width: 0, height: 0, getContext: () => page.proxy });
+    Object.assign(canvas.element, { addEventListener() {} });
+    boardSurface(
+      canvas.element,
+      () => palette,
+      () => true,
+      () => {},
+    ).update(setup(), looks({ 0: { digit: 4 } }));
+    expect(canvas.handed).not.toHaveBeenCalled();
+    expect(page.counts.texts).toBe(1);
+    expect(worker.terminated()).toBe(true);
+  });
+
   it("paints on the page at once, and repaints a restored context", async () => {
     vi.resetModules();
     const { boardSurface } = await import("./boardSurface");

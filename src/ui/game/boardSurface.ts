@@ -1,6 +1,7 @@
-// Where the board's cells are painted: in a worker that owns the canvas where the browser can
-// hand one over, else on the page's own thread. Both take the same calls from the board.
-import type { BoardReply, BoardRequest } from "./boardMessages";
+// Where the board's cells are painted: in a worker that owns the canvas where canvases are drawn
+// in software and the browser can hand one over, else on the page's own thread. Both take the
+// same calls from the board.
+import { type BoardReply, type BoardRequest, WORKER_READY_MARK } from "./boardMessages";
 import { BoardCanvas, type PaintSetup, type Palette } from "./boardPaint";
 import { type CellLook, packLooks, sameFields } from "./cellLook";
 
@@ -23,56 +24,64 @@ interface PaintWorker {
 
 let shared: PaintWorker | null = null;
 /**
- * Set once the worker failed or could not draw a board: the boards are painted on the page for
- * the rest of the run.
+ * Whether boards go to the worker: not until it is warm and has found that canvases are drawn
+ * in software here, where each changed canvas is copied on the page's thread every frame. On a
+ * GPU the page's own canvas costs the page little, and a worker's frames come later (SwiftShader,
+ * standing in for a phone's GPU, measured p50 15.8 / p95 26.3 ms from a key to its frame on the
+ * page against 18.1 / 41.2 through the worker). "page" also after the worker failed or could not
+ * draw a board: the boards are painted on the page for the rest of the run.
  */
-let broken = false;
+let state: "warming" | "ready" | "page" = "warming";
 let nextId = 0;
 /** The open board's error handler: a failed worker takes its canvas with it. */
 let onBroken: (() => void) | null = null;
 
-function canTransfer(canvas: HTMLCanvasElement): boolean {
+function canTransfer(): boolean {
   return (
     typeof Worker === "function" &&
     typeof OffscreenCanvas === "function" &&
-    typeof canvas.transferControlToOffscreen === "function"
+    typeof HTMLCanvasElement === "function" &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === "function"
   );
 }
 
-function paintWorker(): PaintWorker | null {
-  if (broken) return null;
-  if (shared) return shared;
+/** Stops the worker for good; an open board in it is handed back to the page. */
+function givePaintingToPage(): void {
+  if (state === "page") return;
+  state = "page";
+  shared?.terminate();
+  shared = null;
+  onBroken?.();
+}
+
+/**
+ * Starts the paint worker ahead of the first board: it finds out whether a GPU draws canvases
+ * here and, where not, has the board's text face set up (a worker's first text took it up to
+ * 90 ms at a page's first game).
+ */
+export function warmBoardPainter(): void {
+  if (shared || state !== "warming" || !canTransfer()) return;
+  const font =
+    (typeof document === "undefined" ? "" : getComputedStyle(document.body).fontFamily) ||
+    "sans-serif";
   try {
     const worker = new Worker(new URL("./boardWorker.ts", import.meta.url), {
       type: "module",
       name: "board",
     });
-    const fail = () => {
-      if (broken) return;
-      broken = true;
-      shared = null;
-      worker.terminate();
-      onBroken?.();
-    };
-    worker.addEventListener("error", fail);
+    worker.addEventListener("error", givePaintingToPage);
     worker.addEventListener("message", (e: MessageEvent<BoardReply>) => {
-      if (e.data.type === "unable") fail();
+      const reply = e.data;
+      if (reply.type === "ready" && !reply.accelerated) {
+        state = "ready";
+        performance.mark(WORKER_READY_MARK);
+      } else givePaintingToPage();
     });
     shared = worker;
+    worker.postMessage({ type: "warm", font });
   } catch {
-    broken = true;
+    state = "page";
   }
-  return shared;
-}
-
-/**
- * Starts the paint worker ahead of the first board and has it use the board's text face once:
- * a worker's first text took it up to 90 ms at a page's first game.
- */
-export function warmBoardPainter(): void {
-  if (typeof document === "undefined" || !canTransfer(document.createElement("canvas"))) return;
-  const font = getComputedStyle(document.body).fontFamily || "sans-serif";
-  paintWorker()?.postMessage({ type: "warm", font });
 }
 
 function sameCells(a: Int32Array, b: Int32Array): boolean {
@@ -91,7 +100,7 @@ class WorkerBoard implements BoardSurface {
     private readonly worker: PaintWorker,
     canvas: HTMLCanvasElement,
     private readonly readColors: () => Palette,
-    failed: () => void,
+    private readonly failed: () => void,
   ) {
     const offscreen = canvas.transferControlToOffscreen();
     worker.postMessage({ type: "open", id: this.id, canvas: offscreen }, [offscreen]);
@@ -115,6 +124,7 @@ class WorkerBoard implements BoardSurface {
 
   close(): void {
     this.worker.postMessage({ type: "close", id: this.id });
+    if (onBroken === this.failed) onBroken = null;
   }
 }
 
@@ -144,9 +154,8 @@ class PageBoard implements BoardSurface {
 }
 
 /**
- * The painter for a board's canvas: the worker where the browser can hand the canvas over
- * (`failed` is called if that worker breaks, as the canvas is then lost with it), else the
- * page's own.
+ * The painter for a board's canvas: the worker where it is warm and wanted (`failed` is called if
+ * it breaks, as the canvas is then lost with it), else the page's own.
  */
 export function boardSurface(
   canvas: HTMLCanvasElement,
@@ -154,10 +163,9 @@ export function boardSurface(
   glyphsReady: (setup: PaintSetup) => boolean,
   failed: () => void,
 ): BoardSurface {
-  const worker = canTransfer(canvas) ? paintWorker() : null;
-  if (worker) {
+  if (state === "ready" && shared) {
     try {
-      return new WorkerBoard(worker, canvas, readColors, failed);
+      return new WorkerBoard(shared, canvas, readColors, failed);
     } catch {
       // A canvas that has already had a context cannot be handed over; paint it here.
     }

@@ -88,8 +88,39 @@ function open(next: OffscreenCanvas, id: number): void {
   });
 }
 
-/** Writes the digits once in the faces the board uses, so that its first paint finds them set up. */
+/** The quickest of three one-pixel reads, each from a fresh canvas of its own. */
+function readCost(options?: CanvasRenderingContext2DSettings): number {
+  let quickest = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < 3; i++) {
+    const ink = new OffscreenCanvas(512, 512).getContext("2d", options);
+    if (!ink) return 0;
+    ink.fillRect(0, 0, 512, 512);
+    ink.fillText("1", 8, 8);
+    const start = performance.now();
+    ink.getImageData(0, 0, 1, 1);
+    quickest = Math.min(quickest, performance.now() - start);
+  }
+  return quickest;
+}
+
+/**
+ * Whether canvases are drawn on a GPU here: reading a pixel back then waits for the GPU, where a
+ * canvas made to be read often is always drawn in software (this machine: 1-30 ms against
+ * 0.1 ms on its GPU path, the same 0.1 ms for both without one). WebGL says nothing, as it is
+ * offered on both paths, in software where there is no GPU.
+ */
+function drawsOnGpu(): boolean {
+  return readCost() > 4 * readCost({ willReadFrequently: true }) + 0.3;
+}
+
+/**
+ * Tells the page whether a GPU draws canvases here; where not, writes the digits once in the
+ * faces the board uses, so that its first paint finds them set up.
+ */
 function warm(font: string): void {
+  const accelerated = drawsOnGpu();
+  scope.postMessage({ type: "ready", accelerated });
+  if (accelerated) return;
   const ink = new OffscreenCanvas(16, 16).getContext("2d");
   if (!ink) return;
   for (const weight of [700, 450, 500]) {
