@@ -17,8 +17,8 @@ export type BoardRequest =
 
 /**
  * Worker to page: once warm, whether this device draws canvases on a GPU (then the page's own
- * canvas is the quicker one); or that the worker cannot draw what the board needs (Ogham
- * without a font set of its own).
+ * canvas is the quicker one); or that the worker cannot draw what the board needs (no 2D
+ * context, or Ogham without a font set of its own).
  */
 export type BoardReply = { type: "ready"; accelerated: boolean } | { type: "unable" };
 

@@ -50,7 +50,7 @@ function offscreen() {
  * A worker in the same thread: requests reach the worker module's listener as cloned data (a
  * transferred canvas as itself), and its replies come back to the page's listeners.
  */
-function fakeWorker(gpu = false) {
+function fakeWorker(canvases: "software" | "gpu" | "none" = "software") {
   const sent: BoardRequest[] = [];
   let inWorker: ((e: { data: BoardRequest }) => void) | null = null;
   let terminated = false;
@@ -73,9 +73,10 @@ function fakeWorker(gpu = false) {
     "OffscreenCanvas",
     class {
       getContext(_: string, options?: CanvasRenderingContext2DSettings) {
+        if (canvases === "none") return null;
         const { proxy } = ink();
         // A read waits for the GPU where there is one, unless the canvas is made to be read.
-        if (gpu && !options?.willReadFrequently) {
+        if (canvases === "gpu" && !options?.willReadFrequently) {
           (proxy as unknown as Record<string, unknown>).getImageData = () => {
             const until = performance.now() + 3;
             while (performance.now() < until);
@@ -259,24 +260,30 @@ describe("boardSurface without a worker", () => {
     vi.unstubAllGlobals();
   });
 
-  it("keeps the boards on the page where a GPU draws canvases, and stops the worker", async () => {
-    vi.resetModules();
-    const worker = fakeWorker(true);
-    const { boardSurface } = await load();
-    const canvas = canvasElement();
-    const page = ink();
-    Object.assign(canvas.element, { width: 0, height: 0, getContext: () => page.proxy });
-    Object.assign(canvas.element, { addEventListener() {} });
-    boardSurface(
-      canvas.element,
-      () => palette,
-      () => true,
-      () => {},
-    ).update(setup(), looks({ 0: { digit: 4 } }));
-    expect(canvas.handed).not.toHaveBeenCalled();
-    expect(page.counts.texts).toBe(1);
-    expect(worker.terminated()).toBe(true);
-  });
+  it.each([
+    ["a GPU draws canvases", "gpu"],
+    ["the worker gets no 2D context", "none"],
+  ] as const)(
+    "keeps the boards on the page where %s, and stops the worker",
+    async (_, canvases) => {
+      vi.resetModules();
+      const worker = fakeWorker(canvases);
+      const { boardSurface } = await load();
+      const canvas = canvasElement();
+      const page = ink();
+      Object.assign(canvas.element, { width: 0, height: 0, getContext: () => page.proxy });
+      Object.assign(canvas.element, { addEventListener() {} });
+      boardSurface(
+        canvas.element,
+        () => palette,
+        () => true,
+        () => {},
+      ).update(setup(), looks({ 0: { digit: 4 } }));
+      expect(canvas.handed).not.toHaveBeenCalled();
+      expect(page.counts.texts).toBe(1);
+      expect(worker.terminated()).toBe(true);
+    },
+  );
 
   it("paints on the page at once, and repaints a restored context", async () => {
     vi.resetModules();

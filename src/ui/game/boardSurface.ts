@@ -128,7 +128,7 @@ class WorkerBoard implements BoardSurface {
   }
 }
 
-/** The page's own painter, for browsers that cannot hand a canvas to a worker. */
+/** The page's own painter: on a GPU, before the worker is warm, or where no worker can paint. */
 class PageBoard implements BoardSurface {
   private readonly painter: BoardCanvas;
 

@@ -88,12 +88,15 @@ function open(next: OffscreenCanvas, id: number): void {
   });
 }
 
-/** The quickest of three one-pixel reads, each from a fresh canvas of its own. */
+/**
+ * The quickest of three one-pixel reads, each from a fresh canvas of its own; NaN where this
+ * worker gets no 2D context at all.
+ */
 function readCost(options?: CanvasRenderingContext2DSettings): number {
   let quickest = Number.POSITIVE_INFINITY;
   for (let i = 0; i < 3; i++) {
     const ink = new OffscreenCanvas(512, 512).getContext("2d", options);
-    if (!ink) return 0;
+    if (!ink) return Number.NaN;
     ink.fillRect(0, 0, 512, 512);
     ink.fillText("1", 8, 8);
     const start = performance.now();
@@ -114,10 +117,15 @@ function drawsOnGpu(): boolean {
 }
 
 /**
- * Tells the page whether a GPU draws canvases here; where not, writes the digits once in the
- * faces the board uses, so that its first paint finds them set up.
+ * Tells the page whether a GPU draws canvases here (or that this worker cannot draw at all);
+ * where not, writes the digits once in the faces the board uses, so that its first paint finds
+ * them set up.
  */
 function warm(font: string): void {
+  if (Number.isNaN(readCost({ willReadFrequently: true }))) {
+    scope.postMessage({ type: "unable" });
+    return;
+  }
   const accelerated = drawsOnGpu();
   scope.postMessage({ type: "ready", accelerated });
   if (accelerated) return;
