@@ -1,23 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { OGHAM_GLYPHS } from "../../i18n";
-import { classic, emptyBoard } from "./board.fixture";
+import { cellLook, classic, paintSetup, rolePalette } from "./board.fixture";
 import { boardLines } from "./boardLines";
-import {
-  BoardCanvas,
-  CellPainter,
-  cellBackground,
-  type Ink,
-  PALETTE_ROLES,
-  type PaintSetup,
-  type Palette,
-} from "./boardPaint";
-import { type CellLook, cellLooks } from "./cellLook";
+import { BoardCanvas, CellPainter, cellBackground, type Ink, type PaintSetup } from "./boardPaint";
+import type { CellLook } from "./cellLook";
 
-/** Every role painted as its own name, so that a call shows which colour it used. */
-const palette: Palette = {
-  colors: Object.fromEntries(PALETTE_ROLES.map((r) => [r, r])) as Palette["colors"],
-  font: "sans-serif",
-};
+const palette = rolePalette;
 
 interface Call {
   op: string;
@@ -91,18 +79,8 @@ function recorder(): Ink & { calls: Call[]; texts: () => Call[] } {
   return ink as unknown as Ink & { calls: Call[]; texts: () => Call[] };
 }
 
-const classicLines = boardLines(classic);
-const setup = (over: Partial<PaintSetup> = {}): PaintSetup => ({
-  width: 900,
-  scale: 2,
-  ogham: false,
-  colorDigits: false,
-  caged: false,
-  diagonals: classicLines.diagonals,
-  ...over,
-});
-const blank: CellLook = cellLooks(emptyBoard())[0];
-const look = (over: Partial<CellLook>): CellLook => ({ ...blank, ...over });
+const setup = paintSetup;
+const look = cellLook;
 
 function paintOne(l: Partial<CellLook>, s: Partial<PaintSetup> = {}, cell = 40) {
   const ink = recorder();

@@ -1,27 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { emptyBoard } from "./board.fixture";
-import { boardLines } from "./boardLines";
+import { cellLook, rolePalette as palette, paintSetup as setup } from "./board.fixture";
 import { type BoardReply, type BoardRequest, DRAWN_MARK } from "./boardMessages";
-import { PALETTE_ROLES, type PaintSetup, type Palette } from "./boardPaint";
-import { type CellLook, cellLooks, packLooks, unpackLooks } from "./cellLook";
+import type { PaintSetup } from "./boardPaint";
+import { type CellLook, packLooks, unpackLooks } from "./cellLook";
 
-const palette: Palette = {
-  colors: Object.fromEntries(PALETTE_ROLES.map((r) => [r, r])) as Palette["colors"],
-  font: "sans-serif",
-};
-const diagonals = boardLines(emptyBoard().geo.layout).diagonals;
-const setup = (over: Partial<PaintSetup> = {}): PaintSetup => ({
-  width: 900,
-  scale: 2,
-  ogham: false,
-  colorDigits: false,
-  caged: false,
-  diagonals,
-  ...over,
-});
-const blank: CellLook = cellLooks(emptyBoard())[0];
 const looks = (over: Record<number, Partial<CellLook>> = {}) =>
-  Array.from({ length: 81 }, (_, c) => ({ ...blank, ...over[c] }));
+  Array.from({ length: 81 }, (_, c) => cellLook(over[c]));
 
 /** A 2D context that takes every call and counts the texts written. */
 function ink() {
