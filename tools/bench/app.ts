@@ -216,7 +216,7 @@ const PLAY_TIMER = `new Promise((done) => {
  * Marks every key at its first keydown listener and the page's next frame after it (numbered
  * alike), and every tap, whose paint then counts for no key; Event Timing as well.
  */
-export const KEY_TIMER = `(() => {
+const KEY_TIMER = `(() => {
   const afterFrame = ${AFTER_FRAME};
   window.__slow = [];
   let n = 0;
@@ -243,7 +243,7 @@ interface Mark {
  * it puts out) until the returned function is called. Only that category is traced, which costs
  * the frames nothing measurable, unlike the timeline.
  */
-export async function startMarks(page: Page): Promise<() => Promise<Mark[]>> {
+async function startMarks(page: Page): Promise<() => Promise<Mark[]>> {
   const stop = await startTrace(page, "blink.user_timing");
   return async () =>
     (await stop())
@@ -545,7 +545,7 @@ async function keysOnGiven(page: Page): Promise<number[]> {
 }
 
 /** Taps each cell in turn, then gives it a wrong digit and then its own: two keys a cell. */
-export async function placeDigits(page: Page, game: StoredGame, cells: readonly number[]) {
+async function placeDigits(page: Page, game: StoredGame, cells: readonly number[]) {
   for (const cell of cells) {
     const right = Number(game.solution[cell]);
     await page.locator(`.board [data-cell="${cell}"]`).tap();

@@ -13,9 +13,8 @@ import {
   useState,
 } from "react";
 import type { Geometry } from "../../core";
-import { OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
 import { BOARD_UNITS, boardLines, CELL_UNITS, ringPath, segmentPath } from "./boardLines";
-import { cellEdges, PALETTE_ROLES, type PaintSetup, readPalette } from "./boardPaint";
+import { cellEdges, oghamGate, PALETTE_ROLES, readPalette } from "./boardPaint";
 import { type BoardSurface, boardSurface } from "./boardSurface";
 import {
   type BoardState,
@@ -136,33 +135,6 @@ const PaletteProbe = memo(function PaletteProbe(props: {
     </span>
   );
 });
-
-/** Whether the Ogham face can draw yet; asks for it once and repaints when it arrives. */
-function oghamReady(onLoad: () => void): (setup: PaintSetup) => boolean {
-  let settled = false;
-  let asked = false;
-  return (setup) => {
-    if (!setup.ogham || settled) return true;
-    const fonts = typeof document === "undefined" ? undefined : document.fonts;
-    if (!fonts || typeof fonts.check !== "function") return true;
-    const font = `16px "${OGHAM_FAMILY}"`;
-    if (fonts.check(font, OGHAM_GLYPHS[1])) {
-      settled = true;
-      return true;
-    }
-    if (!asked) {
-      asked = true;
-      // Drawn without glyphs meanwhile, as the page's own text would be; a failed load then
-      // draws them in the fallback face.
-      const done = () => {
-        settled = true;
-        onLoad();
-      };
-      fonts.load(font, OGHAM_GLYPHS[1]).then(done, done);
-    }
-    return false;
-  };
-}
 
 function deviceScale(): number {
   return typeof devicePixelRatio === "number" && devicePixelRatio > 0 ? devicePixelRatio : 1;
@@ -341,7 +313,7 @@ export const Board = memo(function Board(props: BoardProps) {
       painter.current = boardSurface(
         canvas,
         () => readPalette(probe),
-        oghamReady(refresh),
+        oghamGate(typeof document === "undefined" ? undefined : document.fonts, refresh),
         () => {
           painter.current = null;
           setCanvasKey((k) => k + 1);

@@ -2,7 +2,7 @@
 // repaints only the cells whose look changed, each within its own box, so a digit key costs the
 // browser one small bitmap update instead of text layout in the page. The borders, cage rings and
 // cage sums stay an SVG drawing above, so a cell repaint never touches them.
-import { digitGlyph, OGHAM_FAMILY } from "../../i18n";
+import { digitGlyph, OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
 import { BOARD_UNITS, type Box, type Segment } from "./boardLines";
 import { type CellLook, sameFields, sameLook } from "./cellLook";
 
@@ -104,6 +104,40 @@ export type Ink = Pick<
   textAlign: CanvasTextAlign;
   textBaseline: CanvasTextBaseline;
 };
+
+/**
+ * Whether the Ogham face can draw yet in this font set: asks for it once (adding `face` to the
+ * set first, as a worker's own set does not have the page's) and calls `onLoad` once it has come
+ * or failed. Meanwhile cells are drawn without glyphs, as the page's own text would be; a failed
+ * load then draws them in the fallback face. Without a font set to ask, nothing is waited for.
+ */
+export function oghamGate(
+  fonts: FontFaceSet | undefined,
+  onLoad: () => void,
+  face?: FontFace,
+): (setup: PaintSetup) => boolean {
+  let settled = false;
+  let asked = false;
+  return (setup) => {
+    if (!setup.ogham || settled) return true;
+    if (!fonts || typeof fonts.check !== "function") return true;
+    const font = `16px "${OGHAM_FAMILY}"`;
+    if (fonts.check(font, OGHAM_GLYPHS[1])) {
+      settled = true;
+      return true;
+    }
+    if (!asked) {
+      asked = true;
+      if (face) fonts.add(face);
+      const done = () => {
+        settled = true;
+        onLoad();
+      };
+      fonts.load(font, OGHAM_GLYPHS[1]).then(done, done);
+    }
+    return false;
+  };
+}
 
 /** Cell edges in device pixels, rounded so that neighbours share them without seams. */
 export function cellEdges(width: number): number[] {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cellLook, rolePalette as palette, paintSetup as setup } from "./board.fixture";
 import { type BoardReply, type BoardRequest, DRAWN_MARK } from "./boardMessages";
-import type { PaintSetup } from "./boardPaint";
+import type { PaintSetup, Palette } from "./boardPaint";
 import { type CellLook, packLooks, unpackLooks } from "./cellLook";
 
 const looks = (over: Record<number, Partial<CellLook>> = {}) =>
@@ -88,13 +88,36 @@ function fakeWorker(canvases: "software" | "gpu" | "none" = "software") {
   return { sent, fail, terminated: () => terminated };
 }
 
-/** A canvas element that can be handed over. */
+/**
+ * A canvas element that can be handed over, or painted on by the page, which then counts the
+ * texts it writes.
+ */
 function canvasElement() {
   const handed = vi.fn(offscreen);
-  return {
-    element: { transferControlToOffscreen: handed } as unknown as HTMLCanvasElement,
-    handed,
-  };
+  const page = ink();
+  const listeners: Record<string, () => void> = {};
+  const element = {
+    width: 0,
+    height: 0,
+    transferControlToOffscreen: handed,
+    getContext: () => page.proxy,
+    addEventListener: (type: string, fn: () => void) => {
+      listeners[type] = fn;
+    },
+  } as unknown as HTMLCanvasElement;
+  return { element, handed, texts: () => page.counts.texts, listeners };
+}
+
+type Surfaces = typeof import("./boardSurface");
+
+/** The board's painter for this canvas, as the board asks for it. */
+function boardOn(
+  surfaces: Surfaces,
+  canvas = canvasElement(),
+  reads: () => Palette = () => palette,
+  failed = () => {},
+) {
+  return surfaces.boardSurface(canvas.element, reads, () => true, failed);
 }
 
 /** The painted-cell counts of the worker's frame marks, in order. */
@@ -128,16 +151,10 @@ describe("boardSurface with a paint worker", () => {
 
   it("paints everything first, then only the changed cells; unchanged looks send nothing", async () => {
     const worker = fakeWorker();
-    const { boardSurface } = await load();
+    const surfaces = await load();
     const drawn = drawnMarks();
-    const canvas = canvasElement();
     const reads = vi.fn(() => palette);
-    const board = boardSurface(
-      canvas.element,
-      reads,
-      () => true,
-      () => {},
-    );
+    const board = boardOn(surfaces, canvasElement(), reads);
     board.update(setup(), looks());
     vi.runAllTimers();
     // A new setup object with the same values (the diagonals the same array) is no change.
@@ -155,16 +172,10 @@ describe("boardSurface with a paint worker", () => {
 
   it("repaints everything on a new setup or a refresh, the latter with colours read again", async () => {
     fakeWorker();
-    const { boardSurface } = await load();
+    const surfaces = await load();
     const drawn = drawnMarks();
-    const canvas = canvasElement();
     const reads = vi.fn(() => palette);
-    const board = boardSurface(
-      canvas.element,
-      reads,
-      () => true,
-      () => {},
-    );
+    const board = boardOn(surfaces, canvasElement(), reads);
     board.update(setup(), looks());
     vi.runAllTimers();
     board.update(setup({ width: 720 }), looks());
@@ -177,21 +188,10 @@ describe("boardSurface with a paint worker", () => {
 
   it("keeps the new board when the one before it says it has gone", async () => {
     fakeWorker();
-    const { boardSurface } = await load();
+    const surfaces = await load();
     const drawn = drawnMarks();
-    const first = boardSurface(
-      canvasElement().element,
-      () => palette,
-      () => true,
-      () => {},
-    );
-    const canvas = canvasElement();
-    const second = boardSurface(
-      canvas.element,
-      () => palette,
-      () => true,
-      () => {},
-    );
+    const first = boardOn(surfaces);
+    const second = boardOn(surfaces);
     first.close();
     second.update(setup(), looks());
     vi.runAllTimers();
@@ -211,31 +211,18 @@ describe("boardSurface with a paint worker", () => {
     ],
   ])("gives the board back to the page once the worker %s", async (_, breakIt) => {
     const worker = fakeWorker();
-    const { boardSurface } = await load();
+    const surfaces = await load();
     const failed = vi.fn();
-    const board = boardSurface(
-      canvasElement().element,
-      () => palette,
-      () => true,
-      failed,
-    );
+    const board = boardOn(surfaces, canvasElement(), () => palette, failed);
     breakIt(worker, board);
     expect(failed).toHaveBeenCalledOnce();
     // A second failure of the same worker changes nothing.
     worker.fail();
     expect(failed).toHaveBeenCalledOnce();
     const canvas = canvasElement();
-    const page = ink();
-    Object.assign(canvas.element, { width: 0, height: 0, getContext: () => page.proxy });
-    Object.assign(canvas.element, { addEventListener() {} });
-    boardSurface(
-      canvas.element,
-      () => palette,
-      () => true,
-      failed,
-    ).update(setup(), looks({ 0: { digit: 4 } }));
+    boardOn(surfaces, canvas).update(setup(), looks({ 0: { digit: 4 } }));
     expect(canvas.handed).not.toHaveBeenCalled();
-    expect(page.counts.texts).toBe(1);
+    expect(canvas.texts()).toBe(1);
   });
 });
 
@@ -252,45 +239,24 @@ describe("boardSurface without a worker", () => {
     async (_, canvases) => {
       vi.resetModules();
       const worker = fakeWorker(canvases);
-      const { boardSurface } = await load();
       const canvas = canvasElement();
-      const page = ink();
-      Object.assign(canvas.element, { width: 0, height: 0, getContext: () => page.proxy });
-      Object.assign(canvas.element, { addEventListener() {} });
-      boardSurface(
-        canvas.element,
-        () => palette,
-        () => true,
-        () => {},
-      ).update(setup(), looks({ 0: { digit: 4 } }));
+      boardOn(await load(), canvas).update(setup(), looks({ 0: { digit: 4 } }));
       expect(canvas.handed).not.toHaveBeenCalled();
-      expect(page.counts.texts).toBe(1);
+      expect(canvas.texts()).toBe(1);
       expect(worker.terminated()).toBe(true);
     },
   );
 
   it("paints on the page at once, and repaints a restored context", async () => {
     vi.resetModules();
-    const { boardSurface } = await import("./boardSurface");
-    const page = ink();
-    const listeners: Record<string, () => void> = {};
-    const canvas = {
-      width: 0,
-      height: 0,
-      getContext: () => page.proxy,
-      addEventListener: (type: string, fn: () => void) => {
-        listeners[type] = fn;
-      },
-    } as unknown as HTMLCanvasElement;
-    boardSurface(
-      canvas,
-      () => palette,
-      () => true,
-      () => {},
-    ).update(setup(), looks({ 0: { digit: 4 }, 9: { digit: 2 } }));
-    expect(page.counts.texts).toBe(2);
-    listeners.contextrestored();
-    expect(page.counts.texts).toBe(4);
+    const canvas = canvasElement();
+    boardOn(await import("./boardSurface"), canvas).update(
+      setup(),
+      looks({ 0: { digit: 4 }, 9: { digit: 2 } }),
+    );
+    expect(canvas.texts()).toBe(2);
+    canvas.listeners.contextrestored();
+    expect(canvas.texts()).toBe(4);
   });
 });
 

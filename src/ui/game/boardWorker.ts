@@ -1,9 +1,9 @@
 // The board's painter in a worker of its own: it draws on the canvas the page handed over, so a
 // move's cell painting and the canvas's hand-over to the compositor leave the page's main thread,
 // which then has only the buttons, the pad and the frame's own work left to do.
-import { OGHAM_FAMILY, OGHAM_GLYPHS, oghamFontFace } from "../../i18n";
+import { oghamFontFace } from "../../i18n";
 import { type BoardReply, type BoardRequest, DRAWN_MARK } from "./boardMessages";
-import { BoardCanvas, type PaintSetup, type Palette } from "./boardPaint";
+import { BoardCanvas, oghamGate, type PaintSetup, type Palette } from "./boardPaint";
 import { type CellLook, unpackLooks } from "./cellLook";
 
 /** What this worker uses of its global scope. */
@@ -26,33 +26,18 @@ let looks: CellLook[] = [];
 let painted = 0;
 let reportDue = false;
 
-/** Whether the Ogham face can draw yet; asks for it once and repaints when it arrives. */
-let oghamSettled = false;
-let oghamAsked = false;
+/** The Ogham face, added to this worker's own font set when a board first needs it. */
+const ogham =
+  scope.fonts && typeof FontFace === "function"
+    ? oghamGate(scope.fonts, () => report(board?.refresh() ?? 0), oghamFontFace() ?? undefined)
+    : null;
+
 function glyphsReady(s: PaintSetup): boolean {
-  if (!s.ogham || oghamSettled) return true;
-  const fonts = scope.fonts;
-  const face = fonts && !oghamAsked ? oghamFontFace() : null;
-  if (!fonts || (!oghamAsked && !face)) {
-    // Without a font set here the glyphs would come out in whatever face the system has; the
-    // page, which has the face, takes the board over.
-    scope.postMessage({ type: "unable" });
-    return false;
-  }
-  if (fonts.check(`16px "${OGHAM_FAMILY}"`, OGHAM_GLYPHS[1])) {
-    oghamSettled = true;
-    return true;
-  }
-  if (!oghamAsked && face) {
-    oghamAsked = true;
-    fonts.add(face);
-    // Drawn without glyphs meanwhile; a failed load then draws them in the fallback face.
-    const done = () => {
-      oghamSettled = true;
-      report(board?.refresh() ?? 0);
-    };
-    face.load().then(done, done);
-  }
+  if (ogham) return ogham(s);
+  if (!s.ogham) return true;
+  // Without a font set here the glyphs would come out in whatever face the system has; the
+  // page, which has the face, takes the board over.
+  scope.postMessage({ type: "unable" });
   return false;
 }
 
