@@ -26,6 +26,8 @@ const COLD_RUNS = 5;
 const WARM_RUNS = 5;
 const PLAY_RUNS = 3;
 const PLACEMENTS = 50;
+/** The pause after each key, far quicker than a player's hand still. */
+const INPUT_GAP = 60;
 /** The pools are fetched 1.5 s after launch; a player reads the home screen for longer. */
 const READING_TIME = 3000;
 
@@ -213,15 +215,20 @@ const PLAY_TIMER = `new Promise((done) => {
 })`;
 
 /**
- * Marks every key at its first keydown listener and the page's next frame after it (numbered
- * alike), and every tap, whose paint then counts for no key; Event Timing as well.
+ * Marks every digit key at its first keydown listener and the page's next frame after it
+ * (numbered alike), and every tap and other key, whose paint then counts for no digit key; Event
+ * Timing as well.
  */
 const KEY_TIMER = `(() => {
   const afterFrame = ${AFTER_FRAME};
   window.__slow = [];
   let n = 0;
   window.addEventListener("pointerdown", () => performance.mark("tavu-bench:tap"), { capture: true });
-  window.addEventListener("keydown", () => {
+  window.addEventListener("keydown", (e) => {
+    if (!/^[1-9]$/.test(e.key)) {
+      performance.mark("tavu-bench:move");
+      return;
+    }
     const key = n++;
     performance.mark("tavu-bench:key", { detail: key });
     afterFrame(0).then(() => performance.mark("tavu-bench:frame", { detail: key }));
@@ -255,6 +262,8 @@ async function startMarks(page: Page): Promise<() => Promise<Mark[]>> {
       .sort((x, y) => x.ts - y.ts);
 }
 
+const INPUT_MARKS = new Set(["tavu-bench:key", "tavu-bench:tap", "tavu-bench:move"]);
+
 /** ms from a mark to the later of the page's next frame and the paint worker's next frame. */
 function toShown(from: Mark, frame: Mark | undefined, drawn: Mark | undefined): number {
   if (!frame) throw new Error(`no frame after ${from.name}`);
@@ -268,7 +277,7 @@ function toShown(from: Mark, frame: Mark | undefined, drawn: Mark | undefined): 
 function keyTimes(marks: readonly Mark[]): { keys: number[]; canvas: number[] } {
   const keys: number[] = [];
   const canvas: number[] = [];
-  const inputs = marks.filter((m) => m.name === "tavu-bench:key" || m.name === "tavu-bench:tap");
+  const inputs = marks.filter((m) => INPUT_MARKS.has(m.name));
   for (const [i, key] of inputs.entries()) {
     if (key.name !== "tavu-bench:key") continue;
     const next = inputs[i + 1]?.ts ?? Number.POSITIVE_INFINITY;
@@ -445,6 +454,7 @@ async function playFigures(browser: Browser, url: string): Promise<Figure[]> {
   figures.push({ name: "Play to board, all, max", value: Math.max(...all), unit: "ms" });
   figures.push({ name: "Play to board goal", value: "<= 300 ms" });
   figures.push(...(await digitFigures(page)));
+  figures.push(...(await keyboardFigures(page)));
   await context.close();
   return figures;
 }
@@ -538,7 +548,7 @@ async function keysOnGiven(page: Page): Promise<number[]> {
   const marks = await startMarks(page);
   for (let i = 0; i < PLACEMENTS; i++) {
     await page.keyboard.press(String((i % 9) + 1));
-    await page.waitForTimeout(60);
+    await page.waitForTimeout(INPUT_GAP);
   }
   await page.waitForTimeout(300);
   return keyTimes(await marks()).keys;
@@ -551,7 +561,7 @@ async function placeDigits(page: Page, game: StoredGame, cells: readonly number[
     await page.locator(`.board [data-cell="${cell}"]`).tap();
     for (const digit of [(right % 9) + 1, right]) {
       await page.keyboard.press(String(digit));
-      await page.waitForTimeout(60);
+      await page.waitForTimeout(INPUT_GAP);
     }
   }
   await page.waitForTimeout(300);
@@ -616,6 +626,59 @@ async function digitFigures(page: Page): Promise<Figure[]> {
   return [
     ...rows.map(([name, value, unit]) => ({ name, value, unit: unit ?? "ms" })),
     { name: "digit key goal", value: "p95 <= 16 ms" },
+  ];
+}
+
+/** The arrow keys from one cell to another: rows first, then columns. */
+function arrowsTo(from: number, to: number): string[] {
+  const rows = Math.floor(to / 9) - Math.floor(from / 9);
+  const cols = (to % 9) - (from % 9);
+  return [
+    ...Array<string>(Math.abs(rows)).fill(rows > 0 ? "ArrowDown" : "ArrowUp"),
+    ...Array<string>(Math.abs(cols)).fill(cols > 0 ? "ArrowRight" : "ArrowLeft"),
+  ];
+}
+
+/**
+ * Digit keys as a player at a keyboard gives them: the focus is in the board and the arrows go
+ * from cell to cell, so no key is the first after a tap (whose key makes the cell's focus ring
+ * show, which restyles and repaints in that key's frame). Each cell takes a wrong digit and then
+ * its own, as above; only the digit keys are timed, in the same way.
+ */
+async function keyboardFigures(page: Page): Promise<Figure[]> {
+  await freshStart(page, { ...SETTINGS, variant: "klassisch", level: 6 });
+  await page.waitForTimeout(READING_TIME);
+  await playToBoard(page, "frei");
+  const game = await storedGame(page, "frei");
+  await page.evaluate(KEY_TIMER);
+  // With nothing selected, the first arrow selects the centre; Tab would bring the focus there.
+  await page.keyboard.press("ArrowRight");
+  await page.waitForTimeout(INPUT_GAP);
+  const selected = page.locator(".board .cell.selected");
+  await selected.focus();
+  let at = Number(await selected.getAttribute("data-cell"));
+  const marks = await startMarks(page);
+  for (const cell of openCells(game).slice(0, PLACEMENTS / 2)) {
+    const right = Number(game.solution[cell]);
+    for (const key of [...arrowsTo(at, cell), String((right % 9) + 1), String(right)]) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(INPUT_GAP);
+    }
+    at = cell;
+  }
+  await page.waitForTimeout(300);
+  const { keys } = keyTimes(await marks());
+  return [
+    {
+      name: `keyboard play: digit key to next frame (${keys.length} keys) p50`,
+      value: percentile(keys, 0.5),
+      unit: "ms",
+    },
+    {
+      name: "keyboard play: digit key to next frame p95",
+      value: percentile(keys, 0.95),
+      unit: "ms",
+    },
   ];
 }
 
