@@ -554,17 +554,32 @@ async function keysOnGiven(page: Page): Promise<number[]> {
   return keyTimes(await marks()).keys;
 }
 
+/** A wrong digit and then the cell's own, so that the placements never solve the game. */
+function placementKeys(game: StoredGame, cell: number): string[] {
+  const right = Number(game.solution[cell]);
+  return [String((right % 9) + 1), String(right)];
+}
+
 /** Taps each cell in turn, then gives it a wrong digit and then its own: two keys a cell. */
 async function placeDigits(page: Page, game: StoredGame, cells: readonly number[]) {
   for (const cell of cells) {
-    const right = Number(game.solution[cell]);
     await page.locator(`.board [data-cell="${cell}"]`).tap();
-    for (const digit of [(right % 9) + 1, right]) {
-      await page.keyboard.press(String(digit));
+    for (const key of placementKeys(game, cell)) {
+      await page.keyboard.press(key);
       await page.waitForTimeout(INPUT_GAP);
     }
   }
   await page.waitForTimeout(300);
+}
+
+/** A fresh classic free game of level 6, its keys timed from here on. */
+async function timedGame(page: Page): Promise<StoredGame> {
+  await freshStart(page, { ...SETTINGS, variant: "klassisch", level: 6 });
+  await page.waitForTimeout(READING_TIME);
+  await playToBoard(page, "frei");
+  const game = await storedGame(page, "frei");
+  await page.evaluate(KEY_TIMER);
+  return game;
 }
 
 /**
@@ -578,13 +593,9 @@ async function placeDigits(page: Page, game: StoredGame, cells: readonly number[
  * printed apart.
  */
 async function digitFigures(page: Page): Promise<Figure[]> {
-  await freshStart(page, { ...SETTINGS, variant: "klassisch", level: 6 });
-  await page.waitForTimeout(READING_TIME);
-  await playToBoard(page, "frei");
-  const game = await storedGame(page, "frei");
+  const game = await timedGame(page);
   const open = openCells(game).slice(0, -1);
   const cells = PLACEMENTS / 2;
-  await page.evaluate(KEY_TIMER);
   const marks = await startMarks(page);
   await placeDigits(page, game, open.slice(0, cells));
   const { keys, canvas } = keyTimes(await marks());
@@ -646,11 +657,7 @@ function arrowsTo(from: number, to: number): string[] {
  * its own, as above; only the digit keys are timed, in the same way.
  */
 async function keyboardFigures(page: Page): Promise<Figure[]> {
-  await freshStart(page, { ...SETTINGS, variant: "klassisch", level: 6 });
-  await page.waitForTimeout(READING_TIME);
-  await playToBoard(page, "frei");
-  const game = await storedGame(page, "frei");
-  await page.evaluate(KEY_TIMER);
+  const game = await timedGame(page);
   // With nothing selected, the first arrow selects the centre; Tab would bring the focus there.
   await page.keyboard.press("ArrowRight");
   await page.waitForTimeout(INPUT_GAP);
@@ -659,8 +666,7 @@ async function keyboardFigures(page: Page): Promise<Figure[]> {
   let at = Number(await selected.getAttribute("data-cell"));
   const marks = await startMarks(page);
   for (const cell of openCells(game).slice(0, PLACEMENTS / 2)) {
-    const right = Number(game.solution[cell]);
-    for (const key of [...arrowsTo(at, cell), String((right % 9) + 1), String(right)]) {
+    for (const key of [...arrowsTo(at, cell), ...placementKeys(game, cell)]) {
       await page.keyboard.press(key);
       await page.waitForTimeout(INPUT_GAP);
     }

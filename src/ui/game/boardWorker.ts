@@ -4,7 +4,7 @@
 import { oghamFontFace } from "../../i18n";
 import { type BoardReply, type BoardRequest, DRAWN_MARK } from "./boardMessages";
 import { BoardCanvas, oghamGate, type PaintSetup, type Palette } from "./boardPaint";
-import { type CellLook, unpackLooks } from "./cellLook";
+import { unpackLooks } from "./cellLook";
 
 /** What this worker uses of its global scope. */
 interface Scope {
@@ -21,7 +21,6 @@ let board: BoardCanvas | null = null;
 let boardId = -1;
 let palette: Palette | null = null;
 let setup: PaintSetup | null = null;
-let looks: CellLook[] = [];
 /** Cells painted since the last report; a report is due once the frame that shows them is out. */
 let painted = 0;
 let reportDue = false;
@@ -61,7 +60,6 @@ function report(count: number): void {
 function open(next: OffscreenCanvas, id: number): void {
   boardId = id;
   setup = null;
-  looks = [];
   board = new BoardCanvas(
     next as unknown as ConstructorParameters<typeof BoardCanvas>[0],
     () => palette as Palette,
@@ -144,8 +142,7 @@ scope.addEventListener("message", (e) => {
       if (m.palette) palette = m.palette;
       // The setup crosses only when it changed: its diagonals are compared by identity.
       if (m.setup) setup = m.setup;
-      looks = unpackLooks(m.looks);
-      if (setup && palette) report(board.update(setup, looks));
+      if (setup && palette) report(board.update(setup, unpackLooks(m.looks)));
     }
   }
 });
