@@ -221,6 +221,27 @@ test("Escape with the guide above the settings closes only the guide", async ({ 
   await expect(page.locator("section.settings")).toBeVisible();
 });
 
+test("closing an overlay by keyboard gives the focus back to what opened it", async ({ page }) => {
+  await openHome(page);
+  const settingsButton = page.locator(".home-nav").getByRole("button", { name: "Settings" });
+  const settings = page.locator("section.settings");
+  const guideButton = settings.getByRole("button", { name: "How to play" });
+  // The view below turns inert as an overlay opens, which takes the focus out of it at the next
+  // frame; each round waits for the overlay's own focus, so that frame has always passed.
+  for (let round = 0; round < 3; round++) {
+    await settingsButton.focus();
+    await page.keyboard.press("Enter");
+    await expect(settings).toBeFocused();
+    await guideButton.focus();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("section.guide")).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(guideButton).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(settingsButton).toBeFocused();
+  }
+});
+
 test("the abandon dialog guards a free game with moves", async ({ page }) => {
   await openHome(page);
   const free = page.locator("section[aria-labelledby=home-free]");
@@ -229,11 +250,13 @@ test("the abandon dialog guards a free game with moves", async ({ page }) => {
   const game = (await stored(page, "current.frei")) as { history: unknown[] };
   await writeStored(page, "current.frei", { ...game, history: [[[0, 0, 0, 1, 0]]] });
   await page.reload();
-  await free.getByRole("button", { name: "New puzzle" }).click();
+  const newPuzzle = free.getByRole("button", { name: "New puzzle" });
+  await newPuzzle.click();
   const dialog = page.getByRole("dialog", { name: "Start a new puzzle?" });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog.getByRole("button", { name: "Cancel" })).toBeFocused();
+  await page.keyboard.press("Enter");
   await expect(dialog).toHaveCount(0);
+  await expect(newPuzzle).toBeFocused();
   expect(((await stored(page, "current.frei")) as { history: unknown[] }).history).toHaveLength(1);
   await free.getByRole("button", { name: "New puzzle" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "New puzzle" }).click();

@@ -31,6 +31,8 @@ describe("AppController", () => {
     const settings = await screen.findByRole("region", { name: "Settings" });
     expect(document.activeElement).toBe(settings);
     fireEvent.click(within(settings).getByRole("button", { name: "Done" }));
+    // Given back once the closing render has also lifted the inert from the view below.
+    await Promise.resolve();
     expect(document.activeElement).toBe(opener);
   });
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useId, useRef } from "react";
+import { returnFocus, useFocusBefore } from "./useOverlayFocus";
 
 export interface ModalDialogProps {
   title: string;
@@ -19,14 +20,12 @@ export function ModalDialog({ title, children, actions, onClose }: ModalDialogPr
   // slipping finger) is still a press inside the card.
   const pressInside = useRef(false);
 
+  const before = useFocusBefore();
   useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const first = cardRef.current?.querySelector<HTMLElement>(".dialog-actions button");
     (first ?? cardRef.current)?.focus({ preventScroll: true });
-    return () => {
-      if (before?.isConnected) before.focus({ preventScroll: true });
-    };
-  }, []);
+    return () => returnFocus(before);
+  }, [before]);
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop press is a pointer convenience; the dialog's own buttons close it for keyboard users

@@ -1,15 +1,41 @@
-import { type RefObject, useEffect } from "react";
+import { type RefObject, useEffect, useState } from "react";
+
+/**
+ * The element that has the focus while an overlay first renders, to be given it back with
+ * `returnFocus`. Read during that render, not in an effect: the same render makes the view
+ * below inert, and at the next style update the browser takes the focus out of an inert
+ * subtree, so an effect (run after the frame) would often find only the page's body.
+ */
+export function useFocusBefore(): HTMLElement | null {
+  const [before] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+  return before;
+}
+
+/**
+ * What an overlay's cleanup calls to give the focus back to `before` once it closes. The focus
+ * moves in a microtask, after the render that removed the overlay has also lifted the `inert`
+ * from the view below it (`focus()` on an inert element is ignored). Where that render has put
+ * the focus somewhere else, it stays there.
+ */
+export function returnFocus(before: HTMLElement | null): void {
+  if (!before) return;
+  queueMicrotask(() => {
+    const now = document.activeElement;
+    if (now && now !== document.body) return;
+    if (before.isConnected) before.focus({ preventScroll: true });
+  });
+}
 
 /**
  * Moves focus into an overlay when it opens and back to where it was when it closes, so that
  * keyboard and screen-reader users land on the view they just opened.
  */
 export function useOverlayFocus(ref: RefObject<HTMLElement | null>): void {
+  const before = useFocusBefore();
   useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     ref.current?.focus({ preventScroll: true });
-    return () => {
-      if (before?.isConnected) before.focus({ preventScroll: true });
-    };
-  }, [ref]);
+    return () => returnFocus(before);
+  }, [ref, before]);
 }
