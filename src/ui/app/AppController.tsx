@@ -102,14 +102,18 @@ export function AppController({ deps }: AppControllerProps) {
     left.current = { screen: state.screen, mode: state.active?.record.mode };
     if (state.screen !== "home" || before.screen === "home") return;
     if (document.activeElement && document.activeElement !== document.body) return;
+    // A solved daily's card has no play button left, only "View".
+    const card = before.mode && `section[aria-labelledby="${CARD_HEADING[before.mode]}"]`;
     const target =
       before.screen === "stats"
         ? document.querySelector('[data-nav="stats"]')
-        : before.mode &&
-          document.querySelector(
-            `section[aria-labelledby="${CARD_HEADING[before.mode]}"] .btn.primary`,
-          );
-    if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+        : card &&
+          (document.querySelector(`${card} .btn.primary`) ??
+            document.querySelector(`${card} .btn`));
+    if (!(target instanceof HTMLElement)) return;
+    target.focus({ preventScroll: true });
+    // The home screen opens scrolled to its top; the focused control must be in sight.
+    target.scrollIntoView?.({ block: "nearest" });
   }, [state.screen, state.active]);
 
   const shown = ready && state.loaded;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useId, useRef } from "react";
-import { returnFocus, useFocusBefore } from "./useOverlayFocus";
+import { useFocusBefore, useFocusReturn } from "./useOverlayFocus";
 
 export interface ModalDialogProps {
   title: string;
@@ -20,12 +20,11 @@ export function ModalDialog({ title, children, actions, onClose }: ModalDialogPr
   // slipping finger) is still a press inside the card.
   const pressInside = useRef(false);
 
-  const before = useFocusBefore();
+  useFocusReturn(useFocusBefore());
   useEffect(() => {
     const first = cardRef.current?.querySelector<HTMLElement>(".dialog-actions button");
     (first ?? cardRef.current)?.focus({ preventScroll: true });
-    return () => returnFocus(before);
-  }, [before]);
+  }, []);
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop press is a pointer convenience; the dialog's own buttons close it for keyboard users

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useState } from "react";
 
 /**
  * The element that has the focus while an overlay first renders, to be given it back with
@@ -36,6 +36,15 @@ export function useOverlayFocus(ref: RefObject<HTMLElement | null>): void {
   const before = useFocusBefore();
   useEffect(() => {
     ref.current?.focus({ preventScroll: true });
-    return () => returnFocus(before);
-  }, [ref, before]);
+  }, [ref]);
+  useFocusReturn(before);
+}
+
+/**
+ * Gives the focus back to `before` when the overlay unmounts. A layout effect's cleanup runs in
+ * the render that removes the overlay; a plain effect's would come only after the next frame,
+ * after the host's own handling of the lost focus.
+ */
+export function useFocusReturn(before: HTMLElement | null): void {
+  useLayoutEffect(() => () => returnFocus(before), [before]);
 }

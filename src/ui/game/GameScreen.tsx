@@ -56,6 +56,7 @@ import { Icon, type IconName, idleAfterNextFrame, ModalDialog } from "../control
 import { Board } from "./Board";
 import { DigitPad } from "./DigitPad";
 import { createElapsedStore, type ElapsedStore, useElapsed } from "./elapsed";
+import { boardFocusCell, canKeepFocus, focusFallback, isControlOutsideBoard } from "./focusRescue";
 import { HintSheet } from "./HintSheet";
 import { gameKeyAction } from "./keyboard";
 import "./game.css";
@@ -290,6 +291,10 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   const [boardSize, setBoardSize] = useState(0);
   const boardArea = useRef<HTMLDivElement>(null);
   const screenRef = useRef<HTMLElement>(null);
+  // The control that last had the focus in the screen, and whether the next rescue of the focus
+  // (see focusRescue.ts) goes to the board.
+  const lastFocus = useRef<Element | null>(null);
+  const focusToBoard = useRef(false);
 
   // --- clock and commit ---------------------------------------------------------------------
 
@@ -425,7 +430,10 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   };
 
   const hintAction = () => requestHint(hintHost, tRef.current);
-  const applyHintAction = () => applyHint(hintHost);
+  const applyHintAction = () => {
+    focusToBoard.current = true;
+    applyHint(hintHost);
+  };
   const hintMore = () => {
     const h = hintRef.current;
     if (h && h.stage === 1) setHint({ hint: h.hint, stage: 2 });
@@ -539,6 +547,9 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
       paused: pausedRef.current,
     });
     if (!action) return;
+    // On a solved game Enter means the next puzzle, except on a focused button beside the board:
+    // "Back to overview" must do what it says.
+    if (action.type === "next" && isControlOutsideBoard(e.target)) return;
     e.preventDefault();
     switch (action.type) {
       case "undo":
@@ -664,6 +675,44 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     window.addEventListener("keydown", handler);
     return () => window.removeEventListener("keydown", handler);
   }, [suspended]);
+
+  // The focus follows the player through the screen's changes (see focusRescue.ts), checked
+  // after every render. A closed dialog gives its focus back itself, in a microtask queued
+  // after this one, so its case waits for a task.
+  useEffect(() => {
+    const screen = screenRef.current;
+    if (!screen) return;
+    const onFocusIn = (e: FocusEvent) => {
+      lastFocus.current = e.target instanceof Element ? e.target : null;
+    };
+    screen.addEventListener("focusin", onFocusIn);
+    return () => screen.removeEventListener("focusin", onFocusIn);
+  }, []);
+  useLayoutEffect(() => {
+    const lost = lastFocus.current;
+    const toBoard = focusToBoard.current;
+    focusToBoard.current = false;
+    if (!lost || (document.activeElement === lost && canKeepFocus(lost))) return;
+    const rescue = () => {
+      const screen = screenRef.current;
+      const active = document.activeElement;
+      if (!screen?.isConnected || confirmOpenRef.current) return;
+      if (active !== lost && active !== null && active !== document.body) return;
+      if (canKeepFocus(lost)) return;
+      focusFallback(screen, lost, toBoard)?.focus({ preventScroll: true });
+    };
+    if (lost.closest("[role=dialog]")) setTimeout(rescue, 0);
+    else queueMicrotask(rescue);
+  });
+  // A game opened from the home screen takes the focus to the board, as the button that opened
+  // it is gone; a focus already somewhere stays there.
+  const boardShown = boardSize > 0;
+  useEffect(() => {
+    const screen = screenRef.current;
+    const active = document.activeElement;
+    if (!boardShown || !screen || (active && active !== document.body)) return;
+    boardFocusCell(screen)?.focus({ preventScroll: true });
+  }, [boardShown]);
 
   useLayoutEffect(() => {
     const el = boardArea.current;
@@ -815,17 +864,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
             onClick={tools.more}
           />
         </div>
-        <DigitPad
-          left={left}
-          active={settings.digitFirst ? chosen : 0}
-          notesMode={notesMode}
-          ogham={settings.ogham}
-          colorDigits={settings.colorDigits}
-          label={t("digitsLabel")}
-          digitLabel={digitLabel}
-          onDigit={onDigit}
-          disabled={paused}
-        />
+        {/* Right after the tools, so that Tab goes from "More" to its items. */}
         {menuOpen && (
           <div className="more-menu">
             <button
@@ -847,6 +886,17 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
             </button>
           </div>
         )}
+        <DigitPad
+          left={left}
+          active={settings.digitFirst ? chosen : 0}
+          notesMode={notesMode}
+          ogham={settings.ogham}
+          colorDigits={settings.colorDigits}
+          label={t("digitsLabel")}
+          digitLabel={digitLabel}
+          onDigit={onDigit}
+          disabled={paused}
+        />
       </>
     );
   }
