@@ -279,6 +279,27 @@ test.describe("nothing lost", () => {
     ],
   ];
 
+  test("two windows of the app keep each other's results", async ({ page, context }) => {
+    await seed(page);
+    await page.goto("/");
+    await expect(page.locator("main.home")).toBeVisible();
+    const other = await context.newPage();
+    await other.goto("/");
+    await expect(other.locator("main.home")).toBeVisible();
+    // A short puzzle solved in each window; neither is reloaded after the other's finish.
+    for (const p of [page, other]) {
+      await card(p, "In between").getByRole("button", { name: "Play", exact: true }).click();
+      await expect(p.locator(".board .cell").first()).toBeVisible();
+      await solveByKeyboard(p, await storedRecord(p, "kurz"));
+      await expect(p.locator(".solved-panel")).toBeVisible();
+    }
+    const stats = await page.evaluate(
+      (k) => JSON.parse(localStorage.getItem(k) ?? "{}"),
+      `${PREFIX}stats`,
+    );
+    expect(stats.kurz.solved).toBe(2);
+  });
+
   test("every move survives a reload straight after it", async ({ page }) => {
     const errors = watchErrors(page);
     await seed(page, { autoNotes: false });

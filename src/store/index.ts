@@ -29,6 +29,7 @@ export {
   saveText,
   THEME_KEY,
   type Validator,
+  watchKeys,
 } from "./keys";
 export {
   MemoryStore,

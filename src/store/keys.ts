@@ -54,6 +54,22 @@ export function saveJson(key: string, value: unknown): void {
   ignoreFailure(() => preferenceStore().set(STORAGE_PREFIX + key, text));
 }
 
+/**
+ * Calls `listener` with the key name (without the prefix) of each of the app's keys another
+ * window changed, or null when it cleared them all. Returns what stops it.
+ */
+export function watchKeys(listener: (key: string | null) => void): () => void {
+  try {
+    const stop = preferenceStore().watch?.((full) => {
+      if (full === null) listener(null);
+      else if (full.startsWith(STORAGE_PREFIX)) listener(full.slice(STORAGE_PREFIX.length));
+    });
+    return stop ?? (() => {});
+  } catch {
+    return () => {};
+  }
+}
+
 export function removeKey(key: string): void {
   ignoreFailure(() => preferenceStore().remove(STORAGE_PREFIX + key));
 }

@@ -7,6 +7,12 @@ export interface PreferenceStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls `listener` with the full key when another window of the app changed it (null: the whole
+   * store was cleared), until the returned function is called. Only stores that several windows
+   * share have it.
+   */
+  watch?(listener: (key: string | null) => void): () => void;
 }
 
 /** Keeps values for the run only: used by tests and when no persistent storage works. */

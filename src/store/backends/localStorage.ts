@@ -31,4 +31,16 @@ export class LocalStorageStore implements PreferenceStore {
   async remove(key: string): Promise<void> {
     this.storage.removeItem(key);
   }
+
+  // The browser raises "storage" in every other tab of the origin when one writes; never in the
+  // writing tab itself.
+  watch(listener: (key: string | null) => void): () => void {
+    const target = globalThis as Partial<Pick<Window, "addEventListener" | "removeEventListener">>;
+    if (typeof target.addEventListener !== "function") return () => {};
+    const onStorage = (e: StorageEvent) => {
+      if (e.storageArea === this.storage) listener(e.key);
+    };
+    target.addEventListener("storage", onStorage);
+    return () => target.removeEventListener?.("storage", onStorage);
+  }
 }

@@ -311,6 +311,96 @@ describe("finishing and leaving", () => {
   });
 });
 
+describe("changes made by another window", () => {
+  /** A controller whose store watch is driven by hand: `changed(key)` is the other window's write. */
+  async function watched() {
+    let listener: (key: string | null) => void = () => {};
+    const made = makeController({
+      watchKeys: (l) => {
+        listener = l;
+        return () => {};
+      },
+    });
+    made.c.start();
+    await flush();
+    const changed = async (key: string | null) => {
+      listener(key);
+      await flush();
+    };
+    return { ...made, changed };
+  }
+
+  it("takes up statistics stored elsewhere, so this window's finish adds to them", async () => {
+    const { c, changed } = await watched();
+    const elsewhere = {
+      ...emptyStats(),
+      kurz: { solved: 1, best: 5000, bestPure: 5000, total: 5000 },
+    };
+    await seed({ stats: elsewhere });
+    await changed("stats");
+    c.finishGame(game({ mode: "tag", done: true, elapsed: 90_000 }));
+    await flush();
+    const stats = JSON.parse(stored("stats") ?? "{}");
+    expect(stats.kurz.solved).toBe(1);
+    expect(stats.days).toEqual({ [TODAY]: 90_000 });
+  });
+
+  it("counts a daily solved elsewhere once and keeps the record stored there", async () => {
+    const { c, changed } = await watched();
+    c.requestPlay("tag");
+    await flush();
+    const there = game({ mode: "tag", done: true, elapsed: 60_000 });
+    await seed({ stats: { ...emptyStats(), days: { [TODAY]: 60_000 } }, "current.tag": there });
+    await changed("stats");
+    await changed("current.tag");
+    expect(c.getState().saved.tag).toEqual(there);
+    c.saveUnlessDone(withMove(c.getState().active?.record as GameRecord));
+    c.finishGame(game({ mode: "tag", done: true, elapsed: 90_000 }));
+    await flush();
+    expect(JSON.parse(stored("stats") ?? "{}").days).toEqual({ [TODAY]: 60_000 });
+    expect(JSON.parse(stored("current.tag") ?? "{}").elapsed).toBe(60_000);
+  });
+
+  it.each([
+    ["finished there (its key removed)", undefined],
+    ["replaced there by a new game", game({ mode: "frei", source: "klassisch:2:9" })],
+  ])("leaves the stored game alone once the game shown here was %s", async (_, there) => {
+    const { c, changed } = await watched();
+    c.requestPlay("frei");
+    await flush();
+    const shown = c.getState().active?.record as GameRecord;
+    if (there) await seed({ "current.frei": there });
+    else await store.remove("morvi.tavu.current.frei");
+    await changed("current.frei");
+    c.saveUnlessDone(withMove(shown));
+    c.finishGame({ ...withMove(shown), done: true });
+    await flush();
+    expect(stored("current.frei")).toBe(there ? JSON.stringify(there) : undefined);
+    // A game opened afterwards saves as usual.
+    c.resumeStored("frei");
+    if (there) {
+      c.saveUnlessDone(withMove(there));
+      await flush();
+      expect(JSON.parse(stored("current.frei") ?? "{}").history).toHaveLength(1);
+    }
+  });
+
+  it("keeps saving a game that only moved on elsewhere, and takes up settings", async () => {
+    const { c, changed, effects } = await watched();
+    c.requestPlay("frei");
+    await flush();
+    const shown = c.getState().active?.record as GameRecord;
+    await seed({ "current.frei": withMove(shown), settings: { sound: false } });
+    await changed(null);
+    expect(c.getState().saved.frei?.history).toHaveLength(1);
+    expect(c.getState().settings.sound).toBe(false);
+    expect(effects.sound).toHaveBeenLastCalledWith(false);
+    c.saveUnlessDone({ ...shown, elapsed: 5000 });
+    await flush();
+    expect(JSON.parse(stored("current.frei") ?? "{}").elapsed).toBe(5000);
+  });
+});
+
 describe("settings", () => {
   it("applies each effect once after loading and again only when its field changes", async () => {
     const { c, effects } = makeController();

@@ -20,6 +20,7 @@ import {
   sanitizeSettings,
   saveJson,
   validateStats,
+  watchKeys,
 } from "../../store";
 import {
   availableLevels,
@@ -84,6 +85,8 @@ export interface ControllerDeps {
   dailyRef: (date: string) => DailyRef;
   dailyPuzzle: (date: string) => { ref: DailyRef; puzzle: Puzzle; source: string };
   makeShortPuzzle: (seed: string) => { puzzle: Puzzle; source: string };
+  /** Calls back with each stored key another window of the app changed (null: all of them). */
+  watchKeys: (listener: (key: string | null) => void) => () => void;
   /** Raises the app-wide "tavu:back" event for the game screen. */
   sendBack: () => void;
   effects: SettingsEffects;
@@ -100,6 +103,7 @@ export const defaultDeps: ControllerDeps = {
   loadJson,
   saveJson,
   removeKey,
+  watchKeys,
   todayKey,
   randomSeed,
   loadPool,
@@ -146,6 +150,14 @@ export class ControllerStore {
   private counter = 0;
   private applied: Partial<Settings> = {};
   private oghamRegistered = false;
+  private stopWatching: (() => void) | null = null;
+  /** Per key, the number of the last re-read, so that only the newest result is taken. */
+  private readonly rereads = new Map<string, number>();
+  /**
+   * The opening (counter) whose game another window finished, abandoned or replaced: its saves
+   * and its finish no longer write the stored game, which is no longer this one.
+   */
+  private detached = 0;
 
   constructor(deps: Partial<ControllerDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
@@ -168,12 +180,75 @@ export class ControllerStore {
   /** Stops applying late results (a start-up load, a game start) until started again. */
   dispose(): void {
     this.disposed = true;
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   /** Starts the controller: once loaded it stays loaded, a remount does not read again. */
   start(): void {
     this.disposed = false;
     if (!this.state.loaded) void this.load();
+    this.stopWatching ??= this.deps.watchKeys((key) => this.reread(key));
+  }
+
+  // ----- changes made by another window -----
+
+  /**
+   * Takes up what another window of the app (a second tab, the installed app beside a tab)
+   * stored, so that this one does not write its older copy over it: a result finished there
+   * would otherwise be lost with this window's next finish, and a finished game come back.
+   */
+  private reread(key: string | null): void {
+    if (!this.state.loaded) return;
+    if (key === null) {
+      for (const k of [SETTINGS_KEY, STATS_KEY, RECENT_KEY, ...MODES.map(currentGameKey)])
+        this.reread(k);
+      return;
+    }
+    const mode = MODES.find((m) => currentGameKey(m) === key);
+    if (key === SETTINGS_KEY) void this.take(key, acceptAny, (v) => this.takeSettings(v));
+    else if (key === STATS_KEY)
+      void this.take(key, validateStats, (v) => {
+        if (v !== undefined) this.set({ stats: v as Stats });
+      });
+    else if (key === RECENT_KEY)
+      void this.take(key, isTextList, (v) => {
+        if (v !== undefined) this.set({ recent: [...(v as string[])] });
+      });
+    else if (mode) void this.take(key, acceptAny, (v) => this.takeGame(mode, v));
+  }
+
+  private async take(key: string, validator: (v: unknown) => boolean, apply: (v: unknown) => void) {
+    const n = (this.rereads.get(key) ?? 0) + 1;
+    this.rereads.set(key, n);
+    const value = await safeLoad(this.deps, key, validator);
+    if (!this.disposed && this.rereads.get(key) === n) apply(value);
+  }
+
+  private takeSettings(value: unknown): void {
+    const settings = sanitizeSettings(value);
+    this.set({ settings });
+    this.applySettings(settings);
+  }
+
+  private takeGame(mode: Mode, value: unknown): void {
+    const record = keptGame(mode, value, this.deps.todayKey());
+    const saved = { ...this.state.saved };
+    if (record) saved[mode] = record;
+    else delete saved[mode];
+    const active = this.state.active;
+    if (active && active.record.mode === mode && !sameRunningGame(active.record, record)) {
+      this.detached = active.counter;
+    }
+    this.set({ saved });
+  }
+
+  /** Whether `record` is the game of an opening whose stored game another window has taken. */
+  private isDetached(record: GameRecord): boolean {
+    const active = this.state.active;
+    return (
+      active !== null && active.counter === this.detached && active.record.mode === record.mode
+    );
   }
 
   // ----- start-up load -----
@@ -197,12 +272,8 @@ export class ControllerStore {
     const saved: Partial<Record<Mode, GameRecord>> = {};
     MODES.forEach((mode, i) => {
       const stored = games[i];
-      const record = stored === undefined ? undefined : validateGameRecord(stored);
-      const keep =
-        record !== undefined &&
-        record.mode === mode &&
-        (!record.done || (mode === "tag" && record.day === today));
-      if (keep) saved[mode] = record;
+      const record = keptGame(mode, stored, today);
+      if (record) saved[mode] = record;
       else if (stored !== undefined) d.removeKey(currentGameKey(mode));
     });
     this.set({ loaded: true, settings, stats, recent, saved });
@@ -295,13 +366,16 @@ export class ControllerStore {
 
   /** The game screen's `onSave`: solved records are not stored as the running game. */
   saveUnlessDone = (record: GameRecord): void => {
-    if (!record.done) this.saveGame(record);
+    if (!record.done && !this.isDetached(record)) this.saveGame(record);
   };
 
   finishGame = (record: GameRecord): { newBest: boolean } => {
     const result = recordFinish(this.state.stats, record);
     this.set({ stats: result.stats });
     this.deps.saveJson(STATS_KEY, result.stats);
+    // The stored game of a detached opening is another window's: it is neither overwritten
+    // nor removed.
+    if (this.isDetached(record)) return { newBest: result.newBest };
     if (record.mode === "tag" && record.day === this.deps.todayKey()) this.saveGame(record);
     else this.clearGame(record.mode);
     return { newBest: result.newBest };
@@ -374,6 +448,26 @@ export class ControllerStore {
     else return false;
     return true;
   };
+}
+
+/**
+ * A stored game worth keeping as the mode's current game: valid, of that mode, and unsolved, or
+ * today's solved daily (shown again from the home screen).
+ */
+function keptGame(mode: Mode, stored: unknown, today: string): GameRecord | undefined {
+  const record = stored === undefined ? undefined : validateGameRecord(stored);
+  if (!record || record.mode !== mode) return undefined;
+  return !record.done || (mode === "tag" && record.day === today) ? record : undefined;
+}
+
+/** Whether `stored` is still the game `opened` started, not yet solved there. */
+function sameRunningGame(opened: GameRecord, stored: GameRecord | undefined): boolean {
+  return (
+    stored !== undefined &&
+    !stored.done &&
+    stored.entry === opened.entry &&
+    stored.source === opened.source
+  );
 }
 
 async function safeLoad(
