@@ -1,0 +1,71 @@
+// The game screen and the home and settings screens on small and mid-size phones, with large
+// text: the board keeps its size whatever the controls area shows, sheets and menus stay on the
+// screen with their buttons in reach, and texts are shown whole.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { seed, solveByKeyboard, startGame, tool } from "./game-support";
+
+test.skip(({ isMobile }) => !isMobile, "phone layouts");
+
+const SE = { width: 320, height: 568 };
+
+const boardEdge = (page: Page) =>
+  page.locator(".board-wrap").evaluate((el) => el.getBoundingClientRect().width);
+
+/** Whether the element lies wholly inside the viewport. */
+async function onScreen(page: Page, loc: Locator): Promise<boolean> {
+  const box = await loc.boundingBox();
+  const vp = page.viewportSize();
+  if (!box || !vp) return false;
+  return (
+    box.y >= 0 &&
+    box.x >= 0 &&
+    box.y + box.height <= vp.height + 0.5 &&
+    box.x + box.width <= vp.width + 0.5
+  );
+}
+
+test.describe("the board keeps its size", () => {
+  for (const viewport of [SE, { width: 360, height: 640 }, { width: 375, height: 667 }]) {
+    test(`with a hint open at ${viewport.width}×${viewport.height}, large text`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await seed(page, { variant: "kaefig", level: 2, largeText: true });
+      await startGame(page, "frei");
+      const edge = await boardEdge(page);
+      expect(edge).toBeGreaterThanOrEqual(viewport.width - 12);
+      const sheet = page.locator(".hint-sheet");
+      await tool(page, "hint").click();
+      await expect(sheet).toBeVisible();
+      expect(await boardEdge(page)).toBe(edge);
+      await sheet.locator("[data-hint-action]").click();
+      await expect(sheet.locator("[data-hint-action]")).not.toHaveAttribute(
+        "data-hint-action",
+        "more",
+      );
+      expect(await boardEdge(page)).toBe(edge);
+      // The sheet takes the room of the tools and pad, its buttons in sight.
+      expect(await onScreen(page, sheet)).toBe(true);
+      for (const button of await sheet.getByRole("button").all()) {
+        expect(await onScreen(page, button)).toBe(true);
+      }
+      await sheet.getByRole("button", { name: "Close" }).click();
+      expect(await boardEdge(page)).toBe(edge);
+    });
+  }
+
+  test("in the solved panel on a 320 px phone", async ({ page }) => {
+    await page.setViewportSize(SE);
+    await seed(page, { variant: "klassisch", level: 1, largeText: true });
+    const rec = await startGame(page, "frei");
+    const edge = await boardEdge(page);
+    await page.locator(".board .cell").first().click();
+    await solveByKeyboard(page, rec);
+    const panel = page.locator(".solved-panel");
+    await expect(panel).toBeVisible();
+    expect(await boardEdge(page)).toBe(edge);
+    for (const button of await panel.getByRole("button").all()) {
+      expect(await onScreen(page, button)).toBe(true);
+    }
+  });
+});
