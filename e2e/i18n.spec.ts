@@ -41,6 +41,8 @@ test.describe("first start in a browser of another language", () => {
     await expect(page.getByRole("button", { name: "Continue" })).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(page.locator("html")).toHaveAttribute("lang", "it");
+    // The chooser's button is gone; the home screen's first play button has the focus.
+    await expect(page.locator("main.home .btn.primary").first()).toBeFocused();
   });
 });
 

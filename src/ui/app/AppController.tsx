@@ -116,6 +116,20 @@ export function AppController({ deps }: AppControllerProps) {
     target.scrollIntoView?.({ block: "nearest" });
   }, [state.screen, state.active]);
 
+  // After the first-start language chooser its button is gone: the home screen's first play
+  // button takes the focus, as it would on the way back from a game.
+  const choosing = useRef(false);
+  useEffect(() => {
+    if (!hasChosen) {
+      choosing.current = true;
+      return;
+    }
+    if (!choosing.current) return;
+    choosing.current = false;
+    if (document.activeElement && document.activeElement !== document.body) return;
+    document.querySelector<HTMLElement>("main.home .btn.primary")?.focus({ preventScroll: true });
+  }, [hasChosen]);
+
   const shown = ready && state.loaded;
   useEffect(() => {
     if (!shown) return;
