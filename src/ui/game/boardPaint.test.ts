@@ -174,6 +174,47 @@ describe("CellPainter", () => {
     expect(hatched.calls.indexOf(fills[1])).toBeGreaterThan(stripes);
   });
 
+  describe("a cage-sum cell keeps its notes and digit clear of the sum", () => {
+    // The sum as the SVG writes it: inset max(3 px, 4 %), size max(11 px, 24 %), ink down to
+    // 0.91 of its size. Scale 2, so device pixels are twice the CSS ones.
+    const scale = 2;
+    const at = (cssCell: number) => {
+      const cs = cssCell * scale;
+      const foot = Math.max(3 * scale, cs * 0.04) + Math.max(11 * scale, cs * 0.24) * 0.91;
+      const s = { caged: true, scale, width: cs * 9 };
+      const inkTop = (t: Call) => {
+        const px = Number(/(\d+(\.\d+)?)px/.exec(t.font)?.[1]);
+        return Number(t.args[2]) - px * 0.7;
+      };
+      return { cs, foot, s, inkTop };
+    };
+
+    it.each([
+      // 34 px: a 320 px phone; the sum's floor sizes reach past 30 % of the cell.
+      [34, true],
+      [40, true],
+      // From 44 px up the notes start at 30 % of the cell, as the sum's share allows.
+      [44, false],
+      [60, false],
+    ])("at %i px cells (moved: %s)", (cssCell, moved) => {
+      const { cs, foot, s, inkTop } = at(cssCell);
+      const notes = paintOne({ cageSum: 29, noteMask: 0b111 }, s, 0).texts();
+      expect(notes.map((t) => t.args[0])).toEqual(["1", "2", "3"]);
+      for (const t of notes) expect(inkTop(t)).toBeGreaterThanOrEqual(foot);
+      // Where notes below a sum start when the sum takes its share of the cell: 30 %, rows of
+      // 19 % of the cell, glyphs of 19 % centred in them.
+      const shareBase = cs * (0.3 + 0.57 / 6 + 0.19 * 0.35);
+      if (moved) expect(Number(notes[0].args[2])).toBeGreaterThan(shareBase + 0.5);
+      else expect(Number(notes[0].args[2])).toBeCloseTo(shareBase);
+      const [digit] = paintOne({ cageSum: 29, digit: 5 }, s, 0).texts();
+      expect(inkTop(digit)).toBeGreaterThanOrEqual(foot);
+      const [centred] = paintOne({ digit: 5 }, s, 0).texts();
+      expect(digit.args[2] !== centred.args[2]).toBe(moved);
+      // The moved digit stays inside its cell.
+      expect(Number(digit.args[2])).toBeLessThan(cs);
+    });
+  });
+
   it("rims each glyph over a hint's hatching with the cell's tint, and only there", () => {
     for (const look of [{ digit: 4 }, { noteMask: 0b101 }]) {
       const hatched = paintOne({ ...look, area: true });

@@ -157,6 +157,14 @@ export function cellBackground(l: CellLook): PaletteRole {
 
 const digitRole = (d: number) => `digit-${d}` as PaletteRole;
 
+/** The cage sum's text size and its inset from the cell's corner, as the SVG writes it. */
+const sumSize = (cs: number, scale: number) => Math.max(11 * scale, cs * 0.24);
+const sumInset = (cs: number, scale: number) => Math.max(3 * scale, cs * 0.04);
+/** How far below the cell's top the sum's ink reaches (its baseline; digits have no descent). */
+const sumFoot = (cs: number, scale: number) => sumInset(cs, scale) + sumSize(cs, scale) * 0.91;
+/** The share of a cage-sum cell above its notes, where the sum's size follows the cell's. */
+const NOTES_BELOW_SUM = 0.3;
+
 interface Metrics {
   ascent: number;
   descent: number;
@@ -347,7 +355,7 @@ export class CellPainter {
     if (this.showGlyphs) {
       this.halo = hatched;
       if (l.digit) this.digit(box, l);
-      else if (l.preview) this.preview(box, l.preview);
+      else if (l.preview) this.preview(box, l.preview, l.cageSum);
       else if (l.noteMask) this.notes(box, l);
       this.halo = null;
     }
@@ -413,33 +421,48 @@ export class CellPainter {
   private sumBacking({ x, y }: Box, sum: number, color: string): void {
     const ink = this.ink;
     const k = this.setup.scale;
-    const px = Math.max(11 * k, this.cs * 0.24);
-    const inset = Math.max(3 * k, this.cs * 0.04);
+    const px = sumSize(this.cs, k);
+    const inset = sumInset(this.cs, k);
     this.face(600, px, false);
     ink.fillStyle = color;
     ink.fillRect(x + inset, y + inset, this.metrics(String(sum)).width + 4 * k, px * 1.1);
   }
 
-  private digit({ x, y, w, h }: Box, l: CellLook): void {
+  /**
+   * Where a digit's ink is centred: the cell's middle, or in a cage-sum cell too small for the
+   * sum's floor sizes, just low enough to clear the sum.
+   */
+  private digitMiddle({ y, h }: Box, cageSum: number, text: string): number {
+    const mid = y + h / 2;
+    const foot = sumFoot(this.cs, this.setup.scale);
+    if (!cageSum || foot <= this.cs * NOTES_BELOW_SUM) return mid;
+    const m = this.metrics(text);
+    return Math.max(mid, y + foot + this.setup.scale + (m.ascent + m.descent) / 2);
+  }
+
+  private digit(box: Box, l: CellLook): void {
     const ink = this.ink;
+    const { x, w } = box;
     const px = this.cs * 0.58;
     this.face(l.given ? 700 : 450, px, true);
     ink.fillStyle = l.wrong
       ? this.color("wrong-text")
       : this.digitColor(l.digit, l.given ? "given" : "player");
-    const g = this.glyph(digitGlyph(l.digit, this.setup.ogham), x + w / 2, y + h / 2);
+    const text = digitGlyph(l.digit, this.setup.ogham);
+    const g = this.glyph(text, x + w / 2, this.digitMiddle(box, l.cageSum, text));
     if (l.wrong) {
       // Underlined as well as tinted, so that the mark does not rest on colour alone.
       ink.fillRect(g.left, g.base + px * 0.12, g.width, px * 0.08);
     }
   }
 
-  private preview({ x, y, w, h }: Box, d: number): void {
+  private preview(box: Box, d: number, cageSum: number): void {
     const ink = this.ink;
     this.face(450, this.cs * 0.58, true);
     ink.fillStyle = this.digitColor(d, "player");
     ink.globalAlpha = 0.5;
-    this.glyph(digitGlyph(d, this.setup.ogham), x + w / 2, y + h / 2);
+    const text = digitGlyph(d, this.setup.ogham);
+    this.glyph(text, box.x + box.w / 2, this.digitMiddle(box, cageSum, text));
     ink.globalAlpha = 1;
   }
 
@@ -450,8 +473,9 @@ export class CellPainter {
     let bottom = 0.05;
     let size = 0.25;
     if (this.setup.caged) {
-      // Clear of the cage ring, and below the sum where there is one.
-      top = l.cageSum ? 0.3 : 0.14;
+      // Clear of the cage ring, and below the sum where there is one: on small cells the sum's
+      // floor sizes take it lower than its share of the cell.
+      top = l.cageSum ? Math.max(NOTES_BELOW_SUM, sumFoot(this.cs, this.setup.scale) / h) : 0.14;
       side = 0.13;
       bottom = 0.13;
       size = l.cageSum ? 0.19 : 0.22;
