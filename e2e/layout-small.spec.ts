@@ -69,3 +69,17 @@ test.describe("the board keeps its size", () => {
     }
   });
 });
+
+test("a tapped tool or bar button keeps no hover tint on a touch screen", async ({ page }) => {
+  await seed(page, { variant: "klassisch", level: 1 });
+  await startGame(page, "frei");
+  expect(await page.evaluate(() => matchMedia("(hover: hover)").matches)).toBe(false);
+  const background = (name: string) =>
+    tool(page, name).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const clear = await background("check");
+  for (const name of ["check", "pause"]) {
+    await tool(page, name).tap();
+    expect(await background(name)).toBe(clear);
+    if (name === "pause") await tool(page, name).tap();
+  }
+});
