@@ -83,3 +83,41 @@ test("a tapped tool or bar button keeps no hover tint on a touch screen", async 
     if (name === "pause") await tool(page, name).tap();
   }
 });
+
+test("the pad's counts stand clear of the digits on a 320 px phone with large text", async ({
+  page,
+}) => {
+  await page.setViewportSize(SE);
+  await seed(page, { variant: "klassisch", level: 1, largeText: true });
+  await startGame(page, "frei");
+  // The ink of each text from its font's metrics: where the count's digit ends and the key's
+  // glyph begins.
+  const gaps = await page.locator(".pad-key").evaluateAll((keys) => {
+    const ink = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+    const metrics = (el: Element, text: string) => {
+      const cs = getComputedStyle(el);
+      ink.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+      return ink.measureText(text);
+    };
+    return keys.map((key) => {
+      const glyph = key.querySelector(".pad-glyph") as HTMLElement;
+      const count = key.querySelector(".pad-count") as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(glyph);
+      const g = range.getBoundingClientRect();
+      const gm = metrics(glyph, glyph.textContent ?? "");
+      const glyphTop = g.top + gm.fontBoundingBoxAscent - gm.actualBoundingBoxAscent;
+      const glyphRight = g.left + gm.actualBoundingBoxRight;
+      const c = count.getBoundingClientRect();
+      const cm = metrics(count, "8");
+      const lead =
+        (parseFloat(getComputedStyle(count).lineHeight) -
+          cm.fontBoundingBoxAscent -
+          cm.fontBoundingBoxDescent) /
+        2;
+      const countFoot = c.top + lead + cm.fontBoundingBoxAscent;
+      return Math.max(glyphTop - countFoot, c.left - glyphRight);
+    });
+  });
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(1);
+});
