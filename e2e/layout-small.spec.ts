@@ -2,7 +2,7 @@
 // text: the board keeps its size whatever the controls area shows, sheets and menus stay on the
 // screen with their buttons in reach, and texts are shown whole.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { seed, solveByKeyboard, startGame, tool } from "./game-support";
+import { PREFIX, seed, solveByKeyboard, startGame, tool } from "./game-support";
 
 test.skip(({ isMobile }) => !isMobile, "phone layouts");
 
@@ -120,4 +120,24 @@ test("the pad's counts stand clear of the digits on a 320 px phone with large te
     });
   });
   for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(1);
+});
+
+test("the more menu stays on a 320 px phone with large text, its last item in reach", async ({
+  page,
+}) => {
+  await page.setViewportSize(SE);
+  // Italian has the longest items.
+  await seed(page, { largeText: true }, { [`${PREFIX}lang`]: "it" });
+  await page.goto("/");
+  await page.locator("section.card").first().locator(".btn.primary").last().click();
+  await expect(page.locator(".board .cell").first()).toBeVisible();
+  await tool(page, "more").tap();
+  const menu = page.locator(".more-menu");
+  await expect(menu).toBeVisible();
+  expect(await onScreen(page, menu)).toBe(true);
+  const last = menu.locator('[data-menu="restart"]');
+  await last.scrollIntoViewIfNeeded();
+  expect(await onScreen(page, last)).toBe(true);
+  await last.tap();
+  await expect(page.getByRole("dialog")).toBeVisible();
 });
