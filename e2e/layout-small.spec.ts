@@ -141,3 +141,61 @@ test("the more menu stays on a 320 px phone with large text, its last item in re
   await last.tap();
   await expect(page.getByRole("dialog")).toBeVisible();
 });
+
+/** Words the browser broke inside (not at a hyphen, soft hyphen or dash), and texts wider than their button. */
+function brokenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const el = n.parentElement as HTMLElement;
+      if (el.closest(".visually-hidden,.board-probe,svg,[inert]") || !el.offsetParent) continue;
+      const text = n.textContent ?? "";
+      for (const m of text.matchAll(/\S+/g)) {
+        if (/[-\u00ad\u2013]/.test(m[0])) continue;
+        const range = document.createRange();
+        range.setStart(n, m.index);
+        range.setEnd(n, m.index + m[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) out.push(m[0]);
+      }
+      const button = el.closest("button");
+      if (button) {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const r = range.getBoundingClientRect();
+        const b = button.getBoundingClientRect();
+        if (r.left < b.left - 0.5 || r.right > b.right + 0.5) out.push(text.trim());
+      }
+    }
+    return out;
+  });
+}
+
+for (const [viewport, lang, largeText] of [
+  [SE, "de", true],
+  [SE, "de", false],
+  [SE, "it", true],
+  [{ width: 412, height: 915 }, "it", true],
+  [{ width: 412, height: 915 }, "fr", true],
+  [{ width: 360, height: 640 }, "es", false],
+] as const) {
+  const size = largeText ? "large" : "normal";
+  test(`texts show whole at ${viewport.width} px in ${lang} with ${size} text`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await seed(page, { largeText }, { [`${PREFIX}lang`]: lang });
+    await page.goto("/");
+    // A game stored in free play, so its card offers to resume it.
+    await page.locator("section.card").nth(1).locator(".btn.primary").last().click();
+    await expect(page.locator(".board .cell").first()).toBeVisible();
+    await page.locator(".board .cell").first().click();
+    await page.locator(".game-bar .bar-btn").first().click();
+    await expect(page.locator("section.card .btn-row").first()).toBeVisible();
+    expect(await brokenTexts(page)).toEqual([]);
+    await page.locator('[data-nav="settings"]').click();
+    await expect(page.locator(".theme-picker")).toBeVisible();
+    expect(await brokenTexts(page)).toEqual([]);
+  });
+}
