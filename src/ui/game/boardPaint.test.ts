@@ -225,10 +225,22 @@ describe("CellPainter", () => {
       for (const [i, rim] of rims.entries()) {
         expect(hatched.calls.indexOf(rim)).toBeLessThan(hatched.calls.indexOf(texts[i]));
       }
-      for (const plain of [{ ...look }, { ...look, area: true, pattern: true }]) {
-        expect(paintOne(plain).calls.some((c) => c.op === "strokeText")).toBe(false);
-      }
+      expect(paintOne({ ...look }).calls.some((c) => c.op === "strokeText")).toBe(false);
     }
+    expect(
+      paintOne({ digit: 4, area: true, pattern: true }).calls.some((c) => c.op === "strokeText"),
+    ).toBe(false);
+  });
+
+  it("keeps a pattern cell's notes readable: its ring goes under them, each note rimmed", () => {
+    const ink = paintOne({ noteMask: 0b1_0101_0101, area: true, pattern: true });
+    const ring = ink.calls.findIndex((c) => c.op === "ellipse");
+    const texts = ink.texts();
+    expect(texts).toHaveLength(5);
+    expect(ring).toBeGreaterThanOrEqual(0);
+    for (const t of texts) expect(ink.calls.indexOf(t)).toBeGreaterThan(ring);
+    const rims = ink.calls.filter((c) => c.op === "strokeText");
+    expect(rims.map((c) => c.stroke)).toEqual(texts.map(() => "hint-pattern"));
   });
 
   it("paints the whole board with the diagonals once, leaving plain cells clear", () => {

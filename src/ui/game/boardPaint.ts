@@ -352,14 +352,19 @@ export class CellPainter {
     // of it: a stripe right beside a stroke took small notes below 4.5:1.
     const hatched = l.area && !l.pattern ? this.color(cellBackground(l)) : null;
     if (l.cageSum && hatched) this.sumBacking(box, l.cageSum, hatched);
+    // The ring lies under the glyphs, and a pattern cell's notes get a rim of its tint: drawn
+    // over them, the ring crossed the very candidates the hint is about.
+    if (l.pattern || l.preview) this.ring(box, !l.pattern);
     if (this.showGlyphs) {
       this.halo = hatched;
       if (l.digit) this.digit(box, l);
       else if (l.preview) this.preview(box, l.preview, l.cageSum);
-      else if (l.noteMask) this.notes(box, l);
+      else if (l.noteMask) {
+        if (l.pattern) this.halo = this.color(cellBackground(l));
+        this.notes(box, l);
+      }
       this.halo = null;
     }
-    if (l.pattern || l.preview) this.ring(box, !l.pattern);
   }
 
   /** The hint area's fine hatching, so that it reads without colour. */
