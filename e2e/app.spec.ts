@@ -242,6 +242,21 @@ test("closing an overlay by keyboard gives the focus back to what opened it", as
   }
 });
 
+test("settings opened before their chunk arrived give the focus back as well", async ({ page }) => {
+  // The chunk comes late, so the screen first renders after the home screen has lost the focus.
+  await page.route("**/assets/SettingsScreen-*.js", async (route) => {
+    await new Promise((done) => setTimeout(done, 600));
+    await route.continue();
+  });
+  await openHome(page);
+  const settingsButton = page.locator(".home-nav").getByRole("button", { name: "Settings" });
+  await settingsButton.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.locator("section.settings")).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(settingsButton).toBeFocused();
+});
+
 test("the abandon dialog guards a free game with moves", async ({ page }) => {
   await openHome(page);
   const free = page.locator("section[aria-labelledby=home-free]");

@@ -1,15 +1,37 @@
 import { type RefObject, useEffect, useLayoutEffect, useState } from "react";
 
+// The element that last had the focus in the page, and when it lost it: an overlay whose screen
+// arrives in a chunk of its own first renders after the view below has turned inert and lost the
+// focus. Only a loss a moment ago counts; on a platform where a tap does not focus its button,
+// an element left long before is not what opened the overlay.
+const RECENT_LOSS_MS = 3000;
+let lastFocused: HTMLElement | null = null;
+let lostAt = Number.NEGATIVE_INFINITY;
+if (typeof document !== "undefined") {
+  document.addEventListener("focusin", (e) => {
+    if (!(e.target instanceof HTMLElement)) return;
+    lastFocused = e.target;
+    lostAt = Number.POSITIVE_INFINITY;
+  });
+  document.addEventListener("focusout", (e) => {
+    if (e.target === lastFocused) lostAt = performance.now();
+  });
+}
+
 /**
  * The element that has the focus while an overlay first renders, to be given it back with
  * `returnFocus`. Read during that render, not in an effect: the same render makes the view
  * below inert, and at the next style update the browser takes the focus out of an inert
- * subtree, so an effect (run after the frame) would often find only the page's body.
+ * subtree, so an effect (run after the frame) would often find only the page's body. Where
+ * the focus is already gone, the element that had it last.
  */
 export function useFocusBefore(): HTMLElement | null {
-  const [before] = useState(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement : null,
-  );
+  const [before] = useState(() => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) return active;
+    const recent = performance.now() - lostAt < RECENT_LOSS_MS;
+    return recent && lastFocused?.isConnected ? lastFocused : null;
+  });
   return before;
 }
 
