@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { OGHAM_GLYPHS } from "../../i18n";
 import { cellLook, classic, paintSetup, rolePalette } from "./board.fixture";
 import { boardLines } from "./boardLines";
-import { BoardCanvas, CellPainter, cellBackground, type Ink, type PaintSetup } from "./boardPaint";
+import {
+  BoardCanvas,
+  CellPainter,
+  cellBackground,
+  type Ink,
+  oghamGate,
+  type PaintSetup,
+} from "./boardPaint";
 import type { CellLook } from "./cellLook";
 
 const palette = rolePalette;
@@ -277,6 +284,45 @@ describe("CellPainter", () => {
     expect(second.font).toBe(first.font);
   });
 
+  it("holds Ogham's widest letter within the cell and its note slot, all digits at one size", () => {
+    const wide = (ink: ReturnType<typeof recorder>) => {
+      // Five strokes on the stem line run twice as wide as the em; the others fit.
+      ink.measureText = (text: string) => {
+        const px = Number(/(\d+(\.\d+)?)px/.exec(ink.font)?.[1] ?? 10);
+        const width = px * (text === OGHAM_GLYPHS[5] ? 2 : 0.5);
+        return {
+          width,
+          actualBoundingBoxAscent: px * 0.7,
+          actualBoundingBoxDescent: 0,
+          actualBoundingBoxLeft: 0,
+          actualBoundingBoxRight: width,
+        } as TextMetrics;
+      };
+      return ink;
+    };
+    const fontPx = (c: Call) => Number(/(\d+(\.\d+)?)px/.exec(c.font)?.[1]);
+    const cs = setup({ ogham: true }).width / 9;
+    for (const l of [{ digit: 5 }, { digit: 1 }]) {
+      const ink = wide(recorder());
+      new CellPainter(ink, palette, setup({ ogham: true })).paint(40, look(l));
+      const px = fontPx(ink.texts()[0]);
+      expect(px * 2).toBeLessThanOrEqual(cs * 0.84 + 1e-9);
+      expect(px).toBeCloseTo((cs * 0.84) / 2);
+    }
+    const notes = wide(recorder());
+    new CellPainter(notes, palette, setup({ ogham: true })).paint(
+      40,
+      look({ noteMask: 0b1_1111_1111 }),
+    );
+    const sizes = new Set(notes.texts().map(fontPx));
+    expect(sizes.size).toBe(1);
+    expect([...sizes][0] * 2).toBeLessThanOrEqual((cs * 0.9) / 3);
+    // Decimal digits keep their size.
+    const plain = wide(recorder());
+    new CellPainter(plain, palette, setup()).paint(40, look({ digit: 5 }));
+    expect(fontPx(plain.texts()[0])).toBeCloseTo(cs * 0.58);
+  });
+
   it("draws no glyphs while the glyph font is not ready", () => {
     const ink = recorder();
     new CellPainter(ink, palette, setup({ ogham: true }), false).paint(0, look({ digit: 3 }));
@@ -389,5 +435,30 @@ describe("BoardCanvas", () => {
     ready = true;
     expect(b.painter.update(setup({ ogham: true }), looks())).toBe(81);
     expect(b.painter.update(setup({ ogham: true }), looks())).toBe(0);
+  });
+});
+
+describe("oghamGate", () => {
+  it("adds its face before asking, so a set that has none does not call the letters ready", async () => {
+    // As browsers do: a family with no face in the set counts as ready (the fallback draws).
+    const faces = new Set<{ status: string }>();
+    const set = {
+      add: (f: { status: string }) => faces.add(f),
+      check: () => [...faces].every((f) => f.status === "loaded"),
+      load: async () => {
+        for (const f of faces) f.status = "loaded";
+        return [];
+      },
+    } as unknown as FontFaceSet;
+    const face = { status: "unloaded" } as unknown as FontFace;
+    let loads = 0;
+    const ready = oghamGate(set, () => loads++, face);
+    expect(ready(setup({ ogham: true }))).toBe(false);
+    expect(faces.has(face as unknown as { status: string })).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loads).toBe(1);
+    expect(ready(setup({ ogham: true }))).toBe(true);
+    expect(ready(setup({ ogham: false }))).toBe(true);
   });
 });

@@ -6,6 +6,12 @@ import { digitGlyph, OGHAM_FAMILY, OGHAM_GLYPHS } from "../../i18n";
 import { BOARD_UNITS, type Box, type Segment } from "./boardLines";
 import { type CellLook, sameFields, sameLook } from "./cellLook";
 
+/** How much of a cell's width a digit may take, and of a note's slot a note. */
+const DIGIT_ROOM = 0.84;
+const NOTE_ROOM = 0.94;
+/** Per metrics cache (made anew with every change of size, options or fonts): fitted sizes. */
+const FITTED = new WeakMap<object, Map<string, number>>();
+
 /** The theme colours the drawing uses, by their custom property names. */
 export const PALETTE_ROLES = [
   "cell",
@@ -118,17 +124,23 @@ export function oghamGate(
 ): (setup: PaintSetup) => boolean {
   let settled = false;
   let asked = false;
+  let added = false;
   return (setup) => {
     if (!setup.ogham || settled) return true;
     if (!fonts || typeof fonts.check !== "function") return true;
     const font = `16px "${OGHAM_FAMILY}"`;
+    // The face goes into the set before the check: a set without any face of the family calls
+    // every text ready, and the system's fallback would draw the letters for good.
+    if (face && !added) {
+      added = true;
+      fonts.add(face);
+    }
     if (fonts.check(font, OGHAM_GLYPHS[1])) {
       settled = true;
       return true;
     }
     if (!asked) {
       asked = true;
-      if (face) fonts.add(face);
       const done = () => {
         settled = true;
         onLoad();
@@ -245,6 +257,33 @@ export class CellPainter {
     }
     this.ink.fillText(text, x, base);
     return { left: x + (m.right - m.left) / 2 - m.width / 2, base, width: m.width };
+  }
+
+  /**
+   * The size to draw the board's glyphs at in place of `px`. Ogham's longer letters run wider
+   * than a cell (five strokes across the stem line), so where they are drawn the widest of the
+   * nine is held within `room`, and every digit takes the same size. Decimal digits keep `px`.
+   */
+  private glyphPx(weight: number, px: number, room: number): number {
+    if (!this.setup.ogham || !this.showGlyphs) return px;
+    let fitted = FITTED.get(this.measured);
+    if (!fitted) {
+      fitted = new Map();
+      FITTED.set(this.measured, fitted);
+    }
+    const key = `${weight} ${px} ${room}`;
+    let size = fitted.get(key);
+    if (size === undefined) {
+      this.face(weight, px, true);
+      let widest = 0;
+      for (let d = 1; d <= 9; d++) {
+        const m = this.metrics(digitGlyph(d, true));
+        widest = Math.max(widest, m.left + m.right);
+      }
+      size = widest > room ? (px * room) / widest : px;
+      fitted.set(key, size);
+    }
+    return size;
   }
 
   /** Ink box and advance of a text in the current font, measured once per font and text. */
@@ -448,8 +487,9 @@ export class CellPainter {
   private digit(box: Box, l: CellLook): void {
     const ink = this.ink;
     const { x, w } = box;
-    const px = this.cs * 0.58;
-    this.face(l.given ? 700 : 450, px, true);
+    const weight = l.given ? 700 : 450;
+    const px = this.glyphPx(weight, this.cs * 0.58, w * DIGIT_ROOM);
+    this.face(weight, px, true);
     ink.fillStyle = l.wrong
       ? this.color("wrong-text")
       : this.digitColor(l.digit, l.given ? "given" : "player");
@@ -463,7 +503,7 @@ export class CellPainter {
 
   private preview(box: Box, d: number, cageSum: number): void {
     const ink = this.ink;
-    this.face(450, this.cs * 0.58, true);
+    this.face(450, this.glyphPx(450, this.cs * 0.58, box.w * DIGIT_ROOM), true);
     ink.fillStyle = this.digitColor(d, "player");
     ink.globalAlpha = 0.5;
     const text = digitGlyph(d, this.setup.ogham);
@@ -485,9 +525,10 @@ export class CellPainter {
       bottom = 0.13;
       size = l.cageSum ? 0.19 : 0.22;
     }
-    const px = this.cs * size;
     const gx = x + w * side;
     const gw = (w * (1 - 2 * side)) / 3;
+    // One size for all weights a note takes, fitted at the boldest.
+    const px = this.glyphPx(800, this.cs * size, gw * NOTE_ROOM);
     const gy = y + h * top;
     const gh = (h * (1 - top - bottom)) / 3;
     for (let d = 1; d <= 9; d++) {
