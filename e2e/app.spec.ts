@@ -242,6 +242,12 @@ test("closing an overlay by keyboard gives the focus back to what opened it", as
   }
 });
 
+test("a start with the language already chosen leaves the focus alone", async ({ page }) => {
+  await openHome(page);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+});
+
 test("settings opened before their chunk arrived give the focus back as well", async ({ page }) => {
   // The chunk comes late, so the screen first renders after the home screen has lost the focus.
   await page.route("**/assets/SettingsScreen-*.js", async (route) => {

@@ -116,21 +116,23 @@ export function AppController({ deps }: AppControllerProps) {
     target.scrollIntoView?.({ block: "nearest" });
   }, [state.screen, state.active]);
 
+  const shown = ready && state.loaded;
+
   // After the first-start language chooser its button is gone: the home screen's first play
-  // button takes the focus, as it would on the way back from a game.
+  // button takes the focus, as it would on the way back from a game. Only when the chooser was
+  // shown: before the stored language is read, nothing has been chosen yet either.
+  const chooserShown = shown && !hasChosen;
   const choosing = useRef(false);
   useEffect(() => {
-    if (!hasChosen) {
+    if (chooserShown) {
       choosing.current = true;
       return;
     }
-    if (!choosing.current) return;
+    if (!choosing.current || !hasChosen) return;
     choosing.current = false;
     if (document.activeElement && document.activeElement !== document.body) return;
     document.querySelector<HTMLElement>("main.home .btn.primary")?.focus({ preventScroll: true });
-  }, [hasChosen]);
-
-  const shown = ready && state.loaded;
+  }, [chooserShown, hasChosen]);
   useEffect(() => {
     if (!shown) return;
     // After the first frame of the screen and when nothing else is waiting, so that the fetch
