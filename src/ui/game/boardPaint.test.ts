@@ -97,7 +97,8 @@ function paintOne(l: Partial<CellLook>, s: Partial<PaintSetup> = {}, cell = 40) 
 
 describe("cellBackground", () => {
   it.each([
-    [{ selected: true, wrong: true, peer: true }, "selection"],
+    [{ selected: true, wrong: true, peer: true }, "wrong"],
+    [{ selected: true, same: true, pattern: true, area: true }, "selection"],
     [{ wrong: true, pattern: true, same: true }, "wrong"],
     [{ pattern: true, area: true }, "hint-pattern"],
     [{ same: true, area: true, peer: true }, "same"],

@@ -157,8 +157,10 @@ export function cellEdges(width: number): number[] {
 }
 
 export function cellBackground(l: CellLook): PaletteRole {
-  if (l.selected) return "selection";
+  // A wrong cell keeps its tint when selected, as it is right after the wrong digit went in:
+  // the selection still shows by its frame, and the corner flag lies under the focus ring.
   if (l.wrong) return "wrong";
+  if (l.selected) return "selection";
   if (l.pattern) return "hint-pattern";
   if (l.same) return "same";
   if (l.area) return "hint-area";
