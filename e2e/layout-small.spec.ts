@@ -59,11 +59,15 @@ test.describe("the board keeps its size", () => {
     await seed(page, { variant: "klassisch", level: 1, largeText: true });
     const rec = await startGame(page, "frei");
     const edge = await boardEdge(page);
+    const clockAt = async () => (await page.locator(".game-clock").boundingBox())?.x;
+    const clock = await clockAt();
     await page.locator(".board .cell").first().click();
     await solveByKeyboard(page, rec);
     const panel = page.locator(".solved-panel");
     await expect(panel).toBeVisible();
     expect(await boardEdge(page)).toBe(edge);
+    // The pause button goes; the clock stays where it stood.
+    expect(await clockAt()).toBe(clock);
     for (const button of await panel.getByRole("button").all()) {
       expect(await onScreen(page, button)).toBe(true);
     }
