@@ -677,8 +677,8 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   }, [suspended]);
 
   // The focus follows the player through the screen's changes (see focusRescue.ts), checked
-  // after every render. A closed dialog gives its focus back itself, in a microtask queued
-  // after this one, so its case waits for a task.
+  // after every render, in a microtask. A closed dialog gives its focus back itself; its case
+  // waits for a task, so that the dialog's own return comes first.
   useEffect(() => {
     const screen = screenRef.current;
     if (!screen) return;
