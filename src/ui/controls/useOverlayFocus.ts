@@ -41,7 +41,7 @@ export function useFocusBefore(): HTMLElement | null {
  * from the view below it (`focus()` on an inert element is ignored). Where that render has put
  * the focus somewhere else, it stays there.
  */
-export function returnFocus(before: HTMLElement | null): void {
+function returnFocus(before: HTMLElement | null): void {
   if (!before) return;
   queueMicrotask(() => {
     const now = document.activeElement;
