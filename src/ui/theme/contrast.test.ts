@@ -1,7 +1,13 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { contrast, contrastShortfalls, parsePalettes } from "./contrast";
+import {
+  colourDistance,
+  contrast,
+  contrastShortfalls,
+  digitsLikeError,
+  parsePalettes,
+} from "./contrast";
 
 const css = readFileSync(join(import.meta.dirname, "theme.css"), "utf8");
 
@@ -27,5 +33,29 @@ describe("palette contrast", () => {
   it("reports a colour that falls short", () => {
     const dim = css.replace(/--muted: light-dark\(#585e66/, "--muted: light-dark(#a0a0a0");
     expect(contrastShortfalls(dim).some((s) => s.fg === "muted" && s.side === "light")).toBe(true);
+  });
+
+  it("keeps every digit colour apart from the others and from the wrong-digit red", () => {
+    const digits = parsePalettes(css).digits;
+    const names = Object.keys(digits);
+    for (const side of ["light", "dark"] as const) {
+      for (const [i, a] of names.entries()) {
+        for (const b of names.slice(i + 1)) {
+          expect(
+            colourDistance(digits[a][side], digits[b][side]),
+            `${a} ${b} ${side}`,
+          ).toBeGreaterThan(15);
+        }
+      }
+    }
+    expect(digitsLikeError(css, 20)).toEqual([]);
+  });
+
+  it("finds a digit drawn in nearly the wrong-digit red", () => {
+    const red = css.replace(
+      /--digit-7: light-dark\([^)]*\)/,
+      "--digit-7: light-dark(#a82710, #ff927a)",
+    );
+    expect(digitsLikeError(red, 20).map((n) => n.digit)).toContain("digit-7");
   });
 });

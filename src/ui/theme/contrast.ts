@@ -41,6 +41,22 @@ export function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+function toLab(hex: string): [number, number, number] {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map(channel);
+  const f = (t: number) => (t > 216 / 24389 ? Math.cbrt(t) : ((24389 / 27) * t + 16) / 116);
+  const x = f((0.4124 * r + 0.3576 * g + 0.1805 * b) / 0.95047);
+  const y = f(0.2126 * r + 0.7152 * g + 0.0722 * b);
+  const z = f((0.0193 * r + 0.1192 * g + 0.9505 * b) / 1.08883);
+  return [116 * y - 16, 500 * (x - y), 200 * (y - z)];
+}
+
+/** CIE76 colour difference: about 2 is just noticeable, above 20 reads as another colour. */
+export function colourDistance(a: string, b: string): number {
+  const [p, q] = [toLab(a), toLab(b)];
+  return Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
+}
+
 const DIGITS = Array.from({ length: 9 }, (_, i) => `digit-${i + 1}`);
 const BOARD_BACKS = ["cell", "selection", "peer", "same", "hint-area", "hint-pattern", "diagonal"];
 
@@ -62,6 +78,28 @@ export interface Shortfall {
   bg: string;
   ratio: number;
   min: number;
+}
+
+/**
+ * Digit colours closer than `min` to the wrong-digit colour of a scheme: such a digit would
+ * read as a mistake wherever it stands.
+ */
+export function digitsLikeError(
+  css: string,
+  min: number,
+): { scheme: string; side: Side; digit: string; distance: number }[] {
+  const all = parsePalettes(css);
+  const near: { scheme: string; side: Side; digit: string; distance: number }[] = [];
+  for (const scheme of ["lebenshilfe", "spiritualitaet", "magie"]) {
+    const wrong = all[scheme]["wrong-text"];
+    for (const side of ["light", "dark"] as Side[]) {
+      for (const digit of DIGITS) {
+        const distance = colourDistance(all.digits[digit][side], wrong[side]);
+        if (distance < min) near.push({ scheme, side, digit, distance: Math.round(distance) });
+      }
+    }
+  }
+  return near;
 }
 
 export function contrastShortfalls(css: string): Shortfall[] {
