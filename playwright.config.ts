@@ -1,19 +1,5 @@
-import { execFileSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
-
-// Debian's Chromium, never a downloaded browser: CHROMIUM_PATH wins, else `chromium` on PATH.
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
-}
+import { findChromium } from "./tools/chromium";
 
 const executablePath = findChromium();
 // Another port lets a second run go on beside one already serving (several engineers, one machine).

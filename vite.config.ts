@@ -86,7 +86,8 @@ export default defineConfig({
       registerType: "autoUpdate",
       // A file of its own rather than an inline script, so the policy above holds.
       injectRegister: "script-defer",
-      includeAssets: ["favicon.svg", "apple-touch-icon.png"],
+      // globPatterns below already take the icons; the plugin would list them a second time.
+      includeManifestIcons: false,
       manifest: {
         name: "zekTavu",
         short_name: "zekTavu",
@@ -111,7 +112,8 @@ export default defineConfig({
       },
       workbox: {
         // The app, its styles, the Ogham font and every puzzle pool chunk: all of it offline.
-        globPatterns: ["**/*.{js,css,html,svg,png,woff2,webmanifest}"],
+        // The plugin adds the manifest itself.
+        globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,

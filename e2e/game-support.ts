@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, type Page } from "@playwright/test";
+import type { Settings } from "../src/store/settings";
 
 export const PREFIX = "morvi.tavu.";
 
@@ -21,19 +22,10 @@ export interface StoredRecord {
   history: unknown[];
 }
 
-export type SettingsPatch = Partial<{
-  sound: boolean;
-  haptics: boolean;
-  autoNotes: boolean;
-  showMistakes: boolean;
-  digitFirst: boolean;
-  showTimer: boolean;
-  colorDigits: boolean;
-  ogham: boolean;
-  largeText: boolean;
-  variant: string;
-  level: number;
-}>;
+/** Settings as stored; variant and level stay loose so a test can also seed unusable ones. */
+export type SettingsPatch = Partial<
+  Omit<Settings, "variant" | "level"> & { variant: string; level: number }
+>;
 
 /**
  * Seeds the store before the app's first script runs: English, the given settings and any extra

@@ -5,36 +5,10 @@
 //   npx tsx e2e/perf-game.ts            (builds into a temporary folder and serves it itself)
 //
 // Chromium is Debian's (CHROMIUM_PATH or `chromium` on PATH); the CPU is slowed 4x by CDP.
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium, devices, type Page } from "@playwright/test";
+import { devices, type Page } from "@playwright/test";
+import { withApp } from "../tools/bench/app";
 
-const PORT = 4193;
 const THROTTLE = 4;
-const ROOT = join(import.meta.dirname, "..");
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no server at ${url}`);
-}
 
 /**
  * Installs the probe. For every key press it records the time to the end of the next frame
@@ -113,32 +87,7 @@ function summary(name: string, xs: number[]): string {
 }
 
 async function main(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), "tavu-perf-"));
-  let server: ChildProcess | undefined;
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    execFileSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir"], {
-      cwd: ROOT,
-      stdio: "ignore",
-    });
-    server = spawn(
-      "npx",
-      [
-        "vite",
-        "preview",
-        "--outDir",
-        out,
-        "--host",
-        "127.0.0.1",
-        "--port",
-        String(PORT),
-        "--bypass-lock",
-      ],
-      { cwd: ROOT, stdio: "ignore", detached: true },
-    );
-    const url = `http://127.0.0.1:${PORT}/`;
-    await waitForServer(url);
-
+  await withApp(async ({ url, browser }) => {
     const context = await browser.newContext({ ...devices["Pixel 7"] });
     await context.addInitScript(() => {
       if (sessionStorage.getItem("seeded")) return;
@@ -221,17 +170,7 @@ async function main(): Promise<void> {
     console.log("main-thread work per key press (handlers, render, style, layout, paint):");
     console.log(summary("digit placement", place.work));
     console.log(summary("hint request", hint.work));
-  } finally {
-    await browser.close();
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid);
-      } catch {
-        // already gone
-      }
-    }
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((e) => {

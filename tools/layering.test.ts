@@ -14,7 +14,7 @@ const MAY_IMPORT: Record<string, string[]> = {
   game: ["core", "solver", "techniques", "supply"],
   store: ["core", "solver", "techniques", "supply", "game"],
   feedback: ["core", "solver", "techniques", "supply", "game", "store"],
-  i18n: ["core", "solver", "techniques", "supply", "game", "store", "feedback"],
+  i18n: ["core", "solver", "techniques", "supply", "game", "store"],
   ui: ["core", "solver", "techniques", "supply", "game", "store", "feedback", "i18n"],
 };
 // The only logic files allowed to touch a platform: the store's storage backends.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { capacitorPlatformId, devicePlatform } from "./platform";
+import { capacitorPlatformId } from "../store";
+import { devicePlatform } from "./platform";
 
 const g = globalThis as Record<string, unknown>;
 

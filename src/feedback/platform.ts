@@ -1,5 +1,6 @@
 // The device services behind haptics, the back button, app state and the system bars. The
 // default binds Capacitor; tests put a fake in its place with setDevicePlatform.
+import { capacitorPlatformId } from "../store";
 
 export interface SafeAreaInsets {
   top?: number;
@@ -34,27 +35,6 @@ export interface DevicePlatform {
   exitApp(): Promise<void>;
   addAppState(listener: (isActive: boolean) => void): Promise<ListenerHandle>;
   insets: TavuInsetsPlugin;
-}
-
-/**
- * Where the app runs, decided as Capacitor decides it, from what the native shell puts into the
- * page before the app's scripts run: "android", "ios" or "web".
- */
-export function capacitorPlatformId(): string {
-  try {
-    const w = globalThis as unknown as {
-      CapacitorCustomPlatform?: { name?: unknown } | null;
-      androidBridge?: unknown;
-      webkit?: { messageHandlers?: { bridge?: unknown } };
-    };
-    const custom = w.CapacitorCustomPlatform;
-    if (custom) return typeof custom.name === "string" ? custom.name : "web";
-    if (w.androidBridge) return "android";
-    if (w.webkit?.messageHandlers?.bridge) return "ios";
-  } catch {
-    // an odd host object; treat it as the web
-  }
-  return "web";
 }
 
 // The plugins are a chunk of their own, asked for by the first native call only; a failed

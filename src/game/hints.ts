@@ -24,8 +24,6 @@ export type Hint =
       readonly area: readonly number[];
     };
 
-export type HintKind = Hint["kind"];
-
 export interface HintState {
   readonly hint: Hint;
   readonly stage: 1 | 2;

@@ -8,7 +8,6 @@ export {
   findHint,
   type Hint,
   type HintHost,
-  type HintKind,
   type HintMarks,
   type HintSheetContent,
   type HintSounds,

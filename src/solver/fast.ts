@@ -11,7 +11,7 @@
 // - and the units that changed since they were last checked, so the unit walk skips all others.
 // Dropping the "peer already holds this digit" test of `assignC` is safe: placing a digit
 // removes it from every peer, so an open cell never keeps a digit that a peer holds.
-// `uniqueSolution` asks for more (`countOnly`): locked candidates and a better branching cell.
+// `uniqueSolution` asks for more (`locked`): locked candidates and a better branching cell.
 // That changes the tree, never the count up to two nor a unique solution.
 import { BIT_COUNT, CELL_COUNT, DIGITS_OF } from "../core";
 import type { Compiled } from "./propagate";

@@ -12,6 +12,7 @@ export {
   THEME_CHOICES,
   type ThemeChoice,
 } from "./appearance";
+export { capacitorPlatformId } from "./backends/capacitor";
 export {
   acceptAny,
   currentGameKey,

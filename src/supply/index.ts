@@ -5,7 +5,6 @@ export { dayDiff, isDateKey, previousDay, todayKey } from "./dates";
 export type { PuzzlePool, RecentList } from "./pools";
 export {
   availableLevels,
-  isPoolLoaded,
   loadPool,
   loadPoolPuzzle,
   POOL_MIN_ENTRIES,

@@ -2,7 +2,7 @@
 // start, from Play to the board, and from a digit key to the next frame. Also the shared pieces
 // of the browser sections: one production build per bench run, served by `vite preview`.
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { cpus, loadavg, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -15,7 +15,8 @@ import {
   type Page,
 } from "@playwright/test";
 import { DRAWN_MARK } from "../../src/ui/game/boardMessages";
-import { defineSection, type Figure } from "./section";
+import { findChromium } from "../chromium";
+import { defineSection, type Figure, percentile as rankAt } from "./section";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const VITE = join(ROOT, "node_modules", ".bin", "vite");
@@ -72,12 +73,9 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${url}`);
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-  if (!found || !existsSync(found)) throw new Error("chromium not found (set CHROMIUM_PATH)");
+function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error("chromium not found (set CHROMIUM_PATH)");
   return found;
 }
 
@@ -117,7 +115,7 @@ export async function withApp<T>(fn: (app: Served) => Promise<T>): Promise<T> {
   try {
     const url = `http://127.0.0.1:${port}/`;
     await waitForHttp(url, child);
-    browser = await chromium.launch({ executablePath: findChromium() });
+    browser = await chromium.launch({ executablePath: chromiumPath() });
     return await fn({ url, browser });
   } finally {
     await browser?.close();
@@ -380,8 +378,10 @@ export function openCells(game: StoredGame): number[] {
 }
 
 function percentile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return rankAt(
+    [...values].sort((a, b) => a - b),
+    q,
+  );
 }
 
 const median = (values: readonly number[]) => percentile(values, 0.5);
@@ -701,7 +701,7 @@ const GPU_ARGS = [
 ];
 
 async function gpuDigitFigures(url: string): Promise<Figure[]> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: GPU_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: GPU_ARGS });
   try {
     const context = await phoneContext(browser, { lang: "en", settings: SETTINGS });
     const page = await context.newPage();

@@ -1,6 +1,7 @@
 // Per-finder figures for the subset, fish, wing, turbot, colouring and XY-chain rows: each finder
-// is timed on every state of the hint paths (whether or not the ladder would reach it there), and
-// the pruned XY-chain search is compared with the plain walk on the states the ladder leaves to it.
+// is timed on every third state of the hint paths (whether or not the ladder would reach it
+// there), and the pruned XY-chain search is compared with the plain walk on the states the
+// ladder leaves to it.
 import fc from "fast-check";
 import type { SolverState } from "../../src/solver";
 import { TechniqueLadder } from "../../src/techniques";

@@ -1,22 +1,13 @@
 // Draws the app icons (PNG) from the logo with Debian's Chromium: `npx tsx tools/icons/render.ts`.
 // The results are committed under public/, so the build needs no image tools.
-import { execFileSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { findChromium } from "../chromium";
 
 const ROOT = join(import.meta.dirname, "..", "..");
 const logo = readFileSync(join(ROOT, "public", "favicon.svg"), "utf8");
 const PAPER = "#ebe6dc";
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 // "any": the rounded logo on transparency; "full": the logo's paper fills the square (maskable,
 // Apple), the drawing kept inside the inner 70 % that every mask leaves visible.
@@ -27,7 +18,7 @@ const targets: { file: string; size: number; kind: "any" | "full" }[] = [
   { file: "apple-touch-icon.png", size: 180, kind: "full" },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 for (const { file, size, kind } of targets) {
   const inner = kind === "any" ? size : Math.round(size * 0.7);

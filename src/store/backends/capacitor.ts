@@ -3,10 +3,10 @@
 import type { PreferenceStore } from "../preferences";
 
 /**
- * Whether the native shell runs the app, decided as Capacitor decides it, from what the shell
- * puts into the page before the app's scripts run.
+ * Where the app runs, decided as Capacitor decides it, from what the native shell puts into the
+ * page before the app's scripts run: "android", "ios" or "web". The device layer asks the same.
  */
-export function isNativePlatform(): boolean {
+export function capacitorPlatformId(): string {
   try {
     const w = globalThis as unknown as {
       CapacitorCustomPlatform?: { name?: unknown } | null;
@@ -14,11 +14,18 @@ export function isNativePlatform(): boolean {
       webkit?: { messageHandlers?: { bridge?: unknown } };
     };
     const custom = w.CapacitorCustomPlatform;
-    if (custom) return typeof custom.name === "string" && custom.name !== "web";
-    return Boolean(w.androidBridge || w.webkit?.messageHandlers?.bridge);
+    if (custom) return typeof custom.name === "string" ? custom.name : "web";
+    if (w.androidBridge) return "android";
+    if (w.webkit?.messageHandlers?.bridge) return "ios";
   } catch {
-    return false;
+    // an odd host object; treat it as the web
   }
+  return "web";
+}
+
+/** Whether the native shell runs the app. */
+export function isNativePlatform(): boolean {
+  return capacitorPlatformId() !== "web";
 }
 
 type PreferencesModule = typeof import("@capacitor/preferences");

@@ -482,9 +482,18 @@ async function safeLoad(
   }
 }
 
+/** "Classic · Medium": the game bar's title and the home cards' lines share it. */
+export function variantLevelText(
+  t: (key: string) => string,
+  variant: string,
+  level: number,
+): string {
+  return `${t(`variant_${variant}`)} · ${t(`level_${level}`)}`;
+}
+
 /** "Daily puzzle · Classic · Medium", "In between", or "Classic · Medium". */
 export function gameTitle(record: GameRecord, t: (key: string) => string): string {
-  const base = `${t(`variant_${record.variant}`)} · ${t(`level_${record.level}`)}`;
+  const base = variantLevelText(t, record.variant, record.level);
   if (record.mode === "tag") return `${t("modeTag")} · ${base}`;
   if (record.mode === "kurz") return t("titleKurz");
   return base;

@@ -3,6 +3,7 @@ import type { GameRecord, Mode } from "../../game";
 import { fillPlaceholders, formatTime, useI18n } from "../../i18n";
 import { currentStreak, type Settings, type Stats } from "../../store";
 import { availableLevels, dailyRef, SHORT_OPEN_CELLS, todayKey } from "../../supply";
+import { variantLevelText } from "../app/controller";
 import { Icon } from "../controls";
 import { EXTERNAL, MAKER_IMPRINT, MAKER_PRIVACY } from "../links";
 import { AppLogo } from "./AppLogo";
@@ -42,10 +43,6 @@ export function formatDayKey(key: string, lang: string): string {
   } catch {
     return key;
   }
-}
-
-export function variantLevelText(t: Translate, variant: string, level: number): string {
-  return `${t(`variant_${variant}`)} · ${t(`level_${level}`)}`;
 }
 
 /** The level chip shown as chosen: the stored level when offered, else the lowest offered. */

@@ -1,11 +1,13 @@
 import { useRef } from "react";
+import { version } from "../../../package.json";
 import { LanguageSelect, useI18n } from "../../i18n";
 import type { Settings, SwitchSetting } from "../../store";
 import { Icon, Switch, useOverlayFocus } from "../controls";
 import { EXTERNAL, hostName, MAKER_IMPRINT, MAKER_PRIVACY, MAKER_SITE } from "../links";
 import { SchemePicker, ThemePicker } from "./pickers";
 
-export const APP_VERSION = "0.2.0";
+// The package's own version, so a release needs one bump only (Vite keeps just this field).
+export const APP_VERSION: string = version;
 
 export interface SettingsScreenProps {
   settings: Settings;
