@@ -71,3 +71,50 @@ test("the plain colour rules give every role the colour light-dark() gives it", 
   expect(differ).toEqual([]);
   expect(Object.keys(native).length).toBeGreaterThan(1000);
 });
+
+// Forced colours replace every background, so a state shown only by a fill vanishes. Each
+// on/off pair is compared by the colours the browser really paints.
+test("in forced colours an on switch, a chosen button and the chosen pad digit stay visible", async ({
+  page,
+}) => {
+  await page.emulateMedia({ forcedColors: "active" });
+  await openHome(page, "en", {
+    settings: { sound: false, haptics: false, digitFirst: true, autoNotes: true },
+  });
+  await page.getByRole("button", { name: "Settings" }).click();
+  // Each switch as [on, track fill, knob fill].
+  const switches = await page.locator(".switch").evaluateAll((els) =>
+    els.map((el) => {
+      const fill = (sel: string) =>
+        getComputedStyle(el.querySelector(sel) as Element).backgroundColor;
+      return [el.getAttribute("aria-checked"), fill(".switch-track"), fill(".switch-knob")];
+    }),
+  );
+  expect(switches.filter(([, track, knob]) => track === knob)).toEqual([]);
+  const tracks = (on: string) => new Set(switches.filter((s) => s[0] === on).map((s) => s[1]));
+  expect(tracks("true").size).toBeGreaterThan(0);
+  expect([...tracks("true")].some((c) => tracks("false").has(c))).toBe(false);
+  const theme = page.locator(".theme-picker button");
+  const pressed = await theme.evaluateAll((els) =>
+    els.map((el) => `${el.getAttribute("aria-pressed")} ${getComputedStyle(el).backgroundColor}`),
+  );
+  expect(new Set(pressed.map((p) => p.split(" ")[0])).size).toBe(2);
+  const fills = (state: string) =>
+    new Set(pressed.filter((p) => p.startsWith(state)).map((p) => p.slice(state.length)));
+  expect([...fills("true")].some((c) => fills("false").has(c))).toBe(false);
+
+  await page.getByRole("button", { name: "Done" }).click();
+  const card = page
+    .locator("section.card")
+    .filter({ has: page.getByRole("heading", { name: "In between" }) });
+  await card.getByRole("button", { name: "Play", exact: true }).click();
+  const key = (d: number) =>
+    page
+      .locator(`.pad-key >> nth=${d - 1}`)
+      .evaluate((el) => getComputedStyle(el, "::before").backgroundColor);
+  const before = await key(5);
+  await page.locator(".pad-key >> nth=4").click();
+  await expect(page.locator(".pad-key >> nth=4")).toHaveAttribute("aria-pressed", "true");
+  expect(await key(5)).not.toBe(before);
+  expect(await key(5)).not.toBe(await key(4));
+});

@@ -203,3 +203,67 @@ for (const [viewport, lang, largeText] of [
     expect(await brokenTexts(page)).toEqual([]);
   });
 }
+
+// A phone set to its largest text size doubles the browser's default font size; emulated here
+// on the root. Nothing may spill out of its box: the pad's glyphs, the switches beside long
+// labels, the statistics' values and the game bar's title.
+test("at twice the system text size nothing spills out of its box on a 360 px phone", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.addInitScript(() => {
+    // The parser's root element, not the blank document's one the script first sees.
+    document.addEventListener("DOMContentLoaded", () => {
+      document.documentElement.style.fontSize = "200%";
+    });
+  });
+  const long = { solved: 1234, best: 3700_000, bestPure: null, total: 1234 * 3241_000 };
+  const stats = { v: 1, levels: { "klassisch:5": long }, kurz: long, days: {} };
+  await seed(
+    page,
+    { variant: "klassisch", level: 3 },
+    { [`${PREFIX}lang`]: "de", [`${PREFIX}stats`]: JSON.stringify(stats) },
+  );
+  await page.goto("/");
+  const card = page
+    .locator("section.card")
+    .filter({ has: page.getByRole("heading", { name: "Freies Spiel" }) });
+  await card.getByRole("button", { name: "Spielen", exact: true }).click();
+  await expect(page.locator(".board .cell").first()).toBeVisible();
+  const cut = await page.locator(".pad-key").evaluateAll((keys) => {
+    const ink = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+    return keys.flatMap((key, i) => {
+      const glyph = key.querySelector(".pad-glyph") as HTMLElement;
+      const cs = getComputedStyle(glyph);
+      ink.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+      const m = ink.measureText(glyph.textContent ?? "");
+      const range = document.createRange();
+      range.selectNodeContents(glyph);
+      const foot =
+        range.getBoundingClientRect().top + m.fontBoundingBoxAscent + m.actualBoundingBoxDescent;
+      return foot > key.getBoundingClientRect().bottom - 2 ? [i + 1] : [];
+    });
+  });
+  expect(cut).toEqual([]);
+  const title = await page.locator(".game-title").evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(title).toBeLessThanOrEqual(0);
+
+  const spills = (rows: string, inner: string) =>
+    page.locator(rows).evaluateAll(
+      (els, inner) =>
+        els.flatMap((el) => {
+          const box = el.closest(".card")?.getBoundingClientRect();
+          const part = el.querySelector(inner)?.getBoundingClientRect();
+          return box && part && part.right > box.right - 1 ? [el.textContent] : [];
+        }),
+      inner,
+    );
+  await page.locator(".game-bar .bar-btn").first().click();
+  await page.locator('[data-nav="settings"]').click();
+  await expect(page.locator(".theme-picker")).toBeVisible();
+  expect(await spills(".switch", ".switch-track")).toEqual([]);
+  await page.getByRole("button", { name: "Fertig" }).click();
+  await page.locator('[data-nav="stats"]').click();
+  await expect(page.locator(".row").first()).toBeVisible();
+  expect(await spills(".row", "dd")).toEqual([]);
+});
