@@ -221,6 +221,29 @@ test("Escape with the guide above the settings closes only the guide", async ({ 
   await expect(page.locator("section.settings")).toBeVisible();
 });
 
+test("two Escapes in a row close the guide and then the settings", async ({ page }) => {
+  await openHome(page);
+  await page.locator(".home-nav").getByRole("button", { name: "Settings" }).click();
+  await page.locator("section.settings").getByRole("button", { name: "How to play" }).click();
+  await expect(page.locator("section.guide")).toBeFocused();
+  // Two tasks with no frame between them: a closed screen's listeners are removed only after
+  // the next frame, and the listener for the screen below is added only then.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const pressEscape = () =>
+          window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+        pressEscape();
+        setTimeout(() => {
+          pressEscape();
+          done();
+        }, 0);
+      }),
+  );
+  await expect(page.locator("section.guide")).toHaveCount(0);
+  await expect(page.locator("section.settings")).toHaveCount(0);
+});
+
 test("closing an overlay by keyboard gives the focus back to what opened it", async ({ page }) => {
   await openHome(page);
   const settingsButton = page.locator(".home-nav").getByRole("button", { name: "Settings" });

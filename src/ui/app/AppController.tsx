@@ -79,19 +79,22 @@ export function AppController({ deps }: AppControllerProps) {
   // Escape does what the back button does while the new-puzzle dialog (which handles no keys
   // itself), the settings or the statistics are shown. The game screen and the guide answer keys
   // of their own (the guide's listener comes first and stops the key).
-  const escapeGoesBack =
+  // Read at the key, not by a listener added after the render: effects run only after the next
+  // frame, and an Escape typed right after the guide closed (its focus already back) was lost.
+  const escapeGoesBack = useRef(false);
+  escapeGoesBack.current =
     state.abandon !== null ||
     (!state.guideOpen && (state.settingsOpen || state.screen === "stats"));
   useEffect(() => {
-    if (!escapeGoesBack) return;
     const onKey = (e: KeyboardEvent) => {
+      if (!escapeGoesBack.current) return;
       if (e.key !== "Escape" || e.isComposing || e.defaultPrevented) return;
       e.preventDefault();
       store.handleBack();
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
-  }, [escapeGoesBack, store]);
+  }, [store]);
 
   // Back on the home screen, the focus goes to the control that led away (the statistics
   // button, or the first play button of the game's card) rather than falling to the page, so a

@@ -669,6 +669,8 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   useEffect(() => {
     if (suspended) return;
     const handler = (e: KeyboardEvent) => {
+      // The listener of a closed screen is removed only after the next frame.
+      if (!screenRef.current?.isConnected) return;
       resumeAudio();
       actionsRef.current.onKey(e);
     };

@@ -22,7 +22,9 @@ export function GuideScreen({ onClose }: GuideScreenProps) {
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== "Escape" || e.isComposing) return;
+      // A closed guide's listener goes only after the next frame: until then it must let the
+      // key reach the screen below, or an Escape right after closing it would be lost.
+      if (e.key !== "Escape" || e.isComposing || !viewRef.current?.isConnected) return;
       e.preventDefault();
       e.stopImmediatePropagation();
       onClose();
