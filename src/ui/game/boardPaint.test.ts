@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { OGHAM_GLYPHS } from "../../i18n";
 import { cellLook, classic, paintSetup, rolePalette } from "./board.fixture";
-import { boardLines } from "./boardLines";
+import { boardLines, CAGE_INSET, CELL_UNITS } from "./boardLines";
 import {
   BoardCanvas,
   CellPainter,
@@ -209,9 +209,14 @@ describe("CellPainter", () => {
       const notes = paintOne({ cageSum: 29, noteMask: 0b111 }, s, 0).texts();
       expect(notes.map((t) => t.args[0])).toEqual(["1", "2", "3"]);
       for (const t of notes) expect(inkTop(t)).toBeGreaterThanOrEqual(foot);
+      // The bottom row ends a pixel or more above the cage's lower dashes.
+      const dashTop = (cs * (CELL_UNITS - CAGE_INSET)) / CELL_UNITS - 0.7 * s.scale;
+      for (const t of paintOne({ cageSum: 29, noteMask: 0b111000000 }, s, 0).texts()) {
+        expect(Number(t.args[2])).toBeLessThanOrEqual(dashTop - s.scale);
+      }
       // Where notes below a sum start when the sum takes its share of the cell: 30 %, rows of
-      // 19 % of the cell, glyphs of 19 % centred in them.
-      const shareBase = cs * (0.3 + 0.57 / 6 + 0.19 * 0.35);
+      // about 18 % of the cell, glyphs of 19 % centred in them.
+      const shareBase = cs * (0.3 + 0.53 / 6 + 0.19 * 0.35);
       if (moved) expect(Number(notes[0].args[2])).toBeGreaterThan(shareBase + 0.5);
       else expect(Number(notes[0].args[2])).toBeCloseTo(shareBase);
       const [digit] = paintOne({ cageSum: 29, digit: 5 }, s, 0).texts();

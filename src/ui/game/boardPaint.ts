@@ -524,7 +524,8 @@ export class CellPainter {
       // floor sizes take it lower than its share of the cell.
       top = l.cageSum ? Math.max(NOTES_BELOW_SUM, sumFoot(this.cs, this.setup.scale) / h) : 0.14;
       side = 0.13;
-      bottom = 0.13;
+      // Pushed down by the sum, the smaller rows would otherwise end on the cage's lower dashes.
+      bottom = l.cageSum ? 0.17 : 0.13;
       size = l.cageSum ? 0.19 : 0.22;
     }
     const gx = x + w * side;
