@@ -140,6 +140,9 @@ test("digit-first input places the chosen digit into every tapped cell", async (
   await expect(padKey(page, d === 1 ? 2 : 1)).toHaveAttribute("aria-pressed", "false");
   for (const c of targets) await cell(page, c).click();
   for (const c of targets) await expectDigit(page, c, String(d));
+  // Now complete, the chosen key keeps its full contrast: the player is still using it.
+  await expect(padKey(page, d)).toHaveClass(/done/);
+  expect(await padKey(page, d).evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
   // Choosing it again clears the choice; a tap then only selects.
   await padKey(page, d).click();
   await expect(padKey(page, d)).not.toHaveAttribute("aria-pressed");

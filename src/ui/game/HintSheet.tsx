@@ -25,19 +25,22 @@ export function HintSheet({ state, ogham, onMore, onApply, onClose }: HintSheetP
         {text(content.title)}
       </h2>
       <p className={`hint-body${glyphs}`}>{text(content.body)}</p>
-      {content.result && <p className={`hint-result${glyphs}`}>{text(content.result)}</p>}
-      <div className="hint-actions">
-        <button type="button" className="btn" onClick={onClose}>
-          {t("close")}
-        </button>
-        <button
-          type="button"
-          className="btn primary"
-          data-hint-action={content.primary.action}
-          onClick={more ? onMore : onApply}
-        >
-          {t(content.primary.key)}
-        </button>
+      {/* The result and the buttons stay in sight together: the line says what Apply does. */}
+      <div className="hint-foot">
+        {content.result && <p className={`hint-result${glyphs}`}>{text(content.result)}</p>}
+        <div className="hint-actions">
+          <button type="button" className="btn" onClick={onClose}>
+            {t("close")}
+          </button>
+          <button
+            type="button"
+            className="btn primary"
+            data-hint-action={content.primary.action}
+            onClick={more ? onMore : onApply}
+          >
+            {t(content.primary.key)}
+          </button>
+        </div>
       </div>
     </section>
   );
