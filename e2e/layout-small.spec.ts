@@ -2,7 +2,7 @@
 // text: the board keeps its size whatever the controls area shows, sheets and menus stay on the
 // screen with their buttons in reach, and texts are shown whole.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { PREFIX, seed, solveByKeyboard, startGame, tool } from "./game-support";
+import { PREFIX, seed, solveByKeyboard, stalledRecord, startGame, tool } from "./game-support";
 
 test.skip(({ isMobile }) => !isMobile, "phone layouts");
 
@@ -272,26 +272,16 @@ test("at twice the system text size nothing spills out of its box on a 360 px ph
 // phone the line must stand above the sheet's buttons, not scrolled under them.
 test("a hint's result line stays in sight on a 360 × 640 phone", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
-  const all = new Array(81).fill(511);
-  const zeros = new Array(81).fill(0);
   const game = {
-    v: 1,
-    mode: "frei",
+    ...stalledRecord(),
     variant: "kaefig",
     level: 3,
-    day: null,
     source: "kaefig:3:27",
     entry:
       "011122223044152666775558866779a9b8ccde999bffgheiijjfggkllijjmmgknniioompkkqqooomp;5.20.25.7.11.20.24.23.16.23.8.10.6.9.8.16.20.6.18.19.20.13.21.5.27.9.16;281469357356782149794351682432876915978514263615293874849125736123647598567938421",
     solution: "281469357356782149794351682432876915978514263615293874849125736123647598567938421",
-    values: zeros,
-    notes: all,
-    struck: zeros,
-    history: [],
-    future: [],
-    elapsed: 0,
+    notes: new Array(81).fill(511),
     helps: { hints: 0, fills: 1 },
-    done: false,
   };
   await seed(
     page,
