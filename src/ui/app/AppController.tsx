@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { installBackButton, setHapticsEnabled, setSoundEnabled } from "../../feedback";
 import type { Mode } from "../../game";
 import { LanguageChooser, registerOghamFont, useI18n } from "../../i18n";
-import { idleAfterNextFrame, ModalDialog } from "../controls";
+import { idleAfterNextFrame, ModalDialog, useKeydown } from "../controls";
 import type { GameScreenProps } from "../game/GameScreen";
 import type { GuideScreenProps } from "../guide/GuideScreen";
 import { CARD_HEADING, HomeScreen } from "../home/HomeScreen";
@@ -79,22 +79,14 @@ export function AppController({ deps }: AppControllerProps) {
   // Escape does what the back button does while the new-puzzle dialog (which handles no keys
   // itself), the settings or the statistics are shown. The game screen and the guide answer keys
   // of their own (the guide's listener comes first and stops the key).
-  // Read at the key, not by a listener added after the render: effects run only after the next
-  // frame, and an Escape typed right after the guide closed (its focus already back) was lost.
-  const escapeGoesBack = useRef(false);
-  escapeGoesBack.current =
+  const escapeGoesBack =
     state.abandon !== null ||
     (!state.guideOpen && (state.settingsOpen || state.screen === "stats"));
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (!escapeGoesBack.current) return;
-      if (e.key !== "Escape" || e.isComposing || e.defaultPrevented) return;
-      e.preventDefault();
-      store.handleBack();
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, [store]);
+  useKeydown((e) => {
+    if (e.key !== "Escape" || e.isComposing || e.defaultPrevented) return;
+    e.preventDefault();
+    store.handleBack();
+  }, escapeGoesBack);
 
   // Back on the home screen, the focus goes to the control that led away (the statistics
   // button, or the first play button of the game's card) rather than falling to the page, so a

@@ -2,4 +2,5 @@ export { idleAfterNextFrame } from "./afterFrame";
 export { ICON_NAMES, Icon, type IconName } from "./icons";
 export { ModalDialog, type ModalDialogProps } from "./ModalDialog";
 export { Switch, type SwitchProps } from "./Switch";
+export { useKeydown } from "./useKeydown";
 export { useOverlayFocus } from "./useOverlayFocus";

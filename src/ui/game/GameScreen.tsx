@@ -52,7 +52,7 @@ import {
 } from "../../game";
 import { fillPlaceholders, formatTime, useI18n } from "../../i18n";
 import type { Settings } from "../../store";
-import { Icon, type IconName, idleAfterNextFrame, ModalDialog } from "../controls";
+import { Icon, type IconName, idleAfterNextFrame, ModalDialog, useKeydown } from "../controls";
 import { Board } from "./Board";
 import { DigitPad } from "./DigitPad";
 import { createElapsedStore, type ElapsedStore, useElapsed } from "./elapsed";
@@ -666,17 +666,10 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     };
   }, []);
 
-  useEffect(() => {
-    if (suspended) return;
-    const handler = (e: KeyboardEvent) => {
-      // The listener of a closed screen is removed only after the next frame.
-      if (!screenRef.current?.isConnected) return;
-      resumeAudio();
-      actionsRef.current.onKey(e);
-    };
-    window.addEventListener("keydown", handler);
-    return () => window.removeEventListener("keydown", handler);
-  }, [suspended]);
+  useKeydown((e) => {
+    resumeAudio();
+    actionsRef.current.onKey(e);
+  }, !suspended);
 
   // The focus follows the player through the screen's changes (see focusRescue.ts), checked
   // after every render, in a microtask. A closed dialog gives its focus back itself; its case

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { OGHAM_GLYPHS, OGHAM_NAMES, registerOghamFont, useI18n } from "../../i18n";
-import { Icon, useOverlayFocus } from "../controls";
+import { Icon, useKeydown, useOverlayFocus } from "../controls";
 import { GUIDE_SECTIONS, LICENSE_PARAGRAPHS } from "./guide";
 
 export interface GuideScreenProps {
@@ -20,19 +20,17 @@ export function GuideScreen({ onClose }: GuideScreenProps) {
     registerOghamFont();
   }, []);
 
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      // A closed guide's listener goes only after the next frame: until then it must let the
-      // key reach the screen below, or an Escape right after closing it would be lost.
-      if (e.key !== "Escape" || e.isComposing || !viewRef.current?.isConnected) return;
+  // Capture phase, so Escape closes only the guide and not the screen below it as well.
+  useKeydown(
+    (e) => {
+      if (e.key !== "Escape" || e.isComposing) return;
       e.preventDefault();
       e.stopImmediatePropagation();
       onClose();
-    };
-    // Capture phase, so Escape closes only the guide and not the screen below it as well.
-    window.addEventListener("keydown", onKey, true);
-    return () => window.removeEventListener("keydown", onKey, true);
-  }, [onClose]);
+    },
+    true,
+    true,
+  );
 
   return (
     <section
