@@ -640,6 +640,72 @@ async function digitFigures(page: Page): Promise<Figure[]> {
   ];
 }
 
+/**
+ * A page of a few lines and a button, with a key listener that changes one line of text or
+ * nothing: what any page pays here for a key and its frame, measured alike in the same
+ * browser, so that the app's figures can be read against the machine of the moment.
+ */
+const BARE_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<p id="line">0</p><button id="focus">key</button>
+<script>
+  addEventListener("keydown", (e) => {
+    if (location.hash !== "#text" || !/^[1-9]$/.test(e.key)) return;
+    document.getElementById("line").textContent = e.key + " " + performance.now();
+  });
+</script>`;
+
+async function bareKeys(browser: Browser, change: "none" | "text"): Promise<number[]> {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  try {
+    const page = await context.newPage();
+    await page.route("http://bare.test/", (route) =>
+      route.fulfill({ contentType: "text/html", body: BARE_PAGE }),
+    );
+    await page.goto(`http://bare.test/#${change}`);
+    await throttle(page);
+    await page.evaluate(`(() => {
+      const afterFrame = ${AFTER_FRAME};
+      window.__keys = [];
+      addEventListener("keydown", () => {
+        const start = performance.now();
+        afterFrame(start).then((t) => window.__keys.push(t));
+      }, { capture: true });
+    })()`);
+    await page.locator("#focus").focus();
+    for (let i = 0; i < PLACEMENTS * 2; i++) {
+      await page.keyboard.press(String((i % 9) + 1));
+      await page.waitForTimeout(INPUT_GAP);
+    }
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareFigures(browser: Browser): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const [change, label] of [
+    ["none", "changing nothing"],
+    ["text", "changing one line of text"],
+  ] as const) {
+    const keys = await bareKeys(browser, change);
+    figures.push(
+      {
+        name: `bare page for reference, key ${label} (${keys.length} keys) p50`,
+        value: percentile(keys, 0.5),
+        unit: "ms",
+      },
+      {
+        name: `bare page for reference, key ${label} p95`,
+        value: percentile(keys, 0.95),
+        unit: "ms",
+      },
+    );
+  }
+  return figures;
+}
+
 /** The arrow keys from one cell to another: rows first, then columns. */
 function arrowsTo(from: number, to: number): string[] {
   const rows = Math.floor(to / 9) - Math.floor(from / 9);
@@ -746,6 +812,7 @@ defineSection({
         ...(await coldAndWarm(browser, url)),
         ...(await playFigures(browser, url)),
         ...(await gpuDigitFigures(url)),
+        ...(await bareFigures(browser)),
       ];
       figures.splice(2, 0, {
         name: "machine speed: one fixed loop at start / end (lower is faster)",
