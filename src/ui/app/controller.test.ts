@@ -309,6 +309,33 @@ describe("finishing and leaving", () => {
     expect(stored("current.frei")).toBeUndefined();
     expect(c.getState().screen).toBe("home");
   });
+
+  it("writes the statistics of a game finished in a full store, in the room of its record", async () => {
+    // Refuses a write that would take the stored texts over a fixed size, as a full
+    // localStorage does.
+    class FullStore extends MemoryStore {
+      room = 0;
+      override async set(key: string, value: string): Promise<void> {
+        const used = this.entries().reduce((n, [k, v]) => n + (k === key ? 0 : v.length), 0);
+        if (used + value.length > this.room) throw new Error("QuotaExceededError");
+        await super.set(key, value);
+      }
+    }
+    const full = new FullStore();
+    full.room = Number.POSITIVE_INFINITY;
+    store = full;
+    setPreferenceStore(full);
+    const { c } = makeController();
+    await c.load();
+    const running = withMove(game({ mode: "kurz" }));
+    c.saveGame(running);
+    await flush();
+    full.room = JSON.stringify(running).length;
+    c.finishGame({ ...running, done: true, elapsed: 42_000 });
+    await flush();
+    expect(stored("current.kurz")).toBeUndefined();
+    expect(JSON.parse(stored("stats") ?? "{}").kurz?.solved).toBe(1);
+  });
 });
 
 describe("changes made by another window", () => {

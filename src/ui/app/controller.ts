@@ -372,12 +372,15 @@ export class ControllerStore {
   finishGame = (record: GameRecord): { newBest: boolean } => {
     const result = recordFinish(this.state.stats, record);
     this.set({ stats: result.stats });
-    this.deps.saveJson(STATS_KEY, result.stats);
     // The stored game of a detached opening is another window's: it is neither overwritten
     // nor removed.
-    if (this.isDetached(record)) return { newBest: result.newBest };
-    if (record.mode === "tag" && record.day === this.deps.todayKey()) this.saveGame(record);
-    else this.clearGame(record.mode);
+    const own = !this.isDetached(record);
+    const keep = record.mode === "tag" && record.day === this.deps.todayKey();
+    // A finished game is removed before the statistics are written: in a full store its room
+    // is what lets them be written at all.
+    if (own && !keep) this.clearGame(record.mode);
+    this.deps.saveJson(STATS_KEY, result.stats);
+    if (own && keep) this.saveGame(record);
     return { newBest: result.newBest };
   };
 
