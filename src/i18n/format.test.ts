@@ -17,6 +17,9 @@ describe("formatTime", () => {
     [-5_000, "0:00"],
     [-1, "0:00"],
     [Number.NaN, "0:00"],
+    // A stored 1e999 reads back as Infinity.
+    [Number.POSITIVE_INFINITY, "0:00"],
+    [Number.NEGATIVE_INFINITY, "0:00"],
   ])("%d ms → %s", (ms, text) => {
     expect(formatTime(ms)).toBe(text);
   });

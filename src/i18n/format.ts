@@ -19,7 +19,8 @@ const twoDigits = (n: number) => String(n).padStart(2, "0");
 
 /** Duration as m:ss, or h:mm:ss from one hour on; negative durations show as 0:00. */
 export function formatTime(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000)) || 0;
+  // No time is written for a duration that is not a finite number (NaN, or a stored 1e999).
+  const s = Number.isFinite(ms) ? Math.max(0, Math.floor(ms / 1000)) : 0;
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);
   const sec = twoDigits(s % 60);
