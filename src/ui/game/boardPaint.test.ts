@@ -158,6 +158,19 @@ describe("CellPainter", () => {
     expect(ink.calls.some((c) => c.op === "roundRect")).toBe(true);
   });
 
+  it("sets the chosen digit's note on a filled mark below a cage sum, whose rows leave no room for an outline", () => {
+    const focused = (l: Partial<CellLook>) => {
+      const ink = paintOne({ noteMask: 0b1000000, noteFocus: 7, ...l }, { caged: true });
+      const [seven] = ink.texts();
+      const mark = ink.calls.slice(ink.calls.findIndex((c) => c.op === "roundRect"));
+      return { text: seven.fill, filled: mark.some((c) => c.op === "fill"), ink };
+    };
+    expect(focused({ cageSum: 21 })).toMatchObject({ text: "on-primary", filled: true });
+    const plain = focused({});
+    expect(plain).toMatchObject({ text: "text", filled: false });
+    expect(plain.ink.calls.some((c) => c.op === "stroke")).toBe(true);
+  });
+
   it("draws a hint's preview faintly inside a dashed ring, a pattern cell inside a solid one", () => {
     const preview = paintOne({ preview: 6 });
     expect(preview.texts()[0]).toMatchObject({

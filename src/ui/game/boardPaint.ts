@@ -25,6 +25,7 @@ export const PALETTE_ROLES = [
   "wrong",
   "wrong-text",
   "primary",
+  "on-primary",
   "line-thin",
   "given",
   "player",
@@ -530,10 +531,13 @@ export class CellPainter {
     }
     const gx = x + w * side;
     const gw = (w * (1 - 2 * side)) / 3;
-    // One size for all weights a note takes, fitted at the boldest.
-    const px = this.glyphPx(800, this.cs * size, gw * NOTE_ROOM);
     const gy = y + h * top;
     const gh = (h * (1 - top - bottom)) / 3;
+    // Below a sum held at its floor size (small cells) the rows get lower than the notes' size
+    // assumes; there the notes shrink with them, so that rows never touch.
+    const rowFit = l.cageSum ? gh * 1.1 : Number.POSITIVE_INFINITY;
+    // One size for all weights a note takes, fitted at the boldest.
+    const px = this.glyphPx(800, Math.min(this.cs * size, rowFit), gw * NOTE_ROOM);
     for (let d = 1; d <= 9; d++) {
       const bit = 1 << (d - 1);
       if (!(l.noteMask & bit)) continue;
@@ -541,19 +545,42 @@ export class CellPainter {
       const ny = gy + Math.floor((d - 1) / 3) * gh;
       const focus = d === l.noteFocus;
       const struck = (l.struck & bit) !== 0;
-      if (focus) {
-        // Outlined rather than tinted: a tint under the glyph took small coloured digits below
-        // 4.5:1 on the darker cell states.
-        const lw = 1.5 * this.setup.scale;
-        ink.strokeStyle = this.color("primary");
-        ink.lineWidth = lw;
-        ink.beginPath();
-        ink.roundRect(nx + lw / 2, ny + lw / 2, gw - lw, gh - lw, Math.min(gw, gh) * 0.3);
-        ink.stroke();
-      }
+      // Below a cage sum the rows are too low for an outline clear of the glyph, so the note
+      // sits on a filled mark there, in the colour on it.
+      const filled = focus && l.cageSum;
+      const text = digitGlyph(d, this.setup.ogham);
       this.face(struck ? 700 : focus ? 800 : 500, px, true);
-      ink.fillStyle = struck ? this.color("struck") : this.digitColor(d, focus ? "text" : "muted");
-      const g = this.glyph(digitGlyph(d, this.setup.ogham), nx + gw / 2, ny + gh / 2);
+      if (focus) {
+        ink.beginPath();
+        if (filled) {
+          // The slot's height, but for a hair to the next row, and a badge's width around the
+          // glyph rather than the slot's, which would make it a flat bar.
+          const gap = 0.5 * this.setup.scale;
+          const m = this.metrics(text);
+          const bh = gh - 2 * gap;
+          const bw = Math.min(gw - 2 * gap, Math.max(bh, m.right - m.left + bh * 0.5));
+          ink.roundRect(nx + (gw - bw) / 2, ny + gap, bw, bh, bh * 0.35);
+          ink.fillStyle = this.color("primary");
+          ink.fill();
+        } else {
+          // Elsewhere outlined rather than tinted: a tint under the glyph took small coloured
+          // digits below 4.5:1 on the darker cell states.
+          const lw = 1.5 * this.setup.scale;
+          ink.roundRect(nx + lw / 2, ny + lw / 2, gw - lw, gh - lw, Math.min(gw, gh) * 0.3);
+          ink.strokeStyle = this.color("primary");
+          ink.lineWidth = lw;
+          ink.stroke();
+        }
+      }
+      ink.fillStyle = filled
+        ? this.color("on-primary")
+        : struck
+          ? this.color("struck")
+          : this.digitColor(d, focus ? "text" : "muted");
+      const halo = this.halo;
+      if (filled) this.halo = null;
+      const g = this.glyph(text, nx + gw / 2, ny + gh / 2);
+      this.halo = halo;
       if (struck) {
         const t = px * 0.14;
         ink.fillRect(g.left, ny + gh / 2 - t / 2, g.width, t);
