@@ -1,4 +1,4 @@
-// Tablets and square-ish windows: on a portrait tablet a hint's second stage and the solved
+// Tablets and square-ish windows: on a portrait window wider than a phone a hint's second stage and the solved
 // panel show whole below the board, and where the board goes beside the tools it is not
 // smaller than it would be above them.
 import { expect, type Page, test } from "@playwright/test";
@@ -14,11 +14,13 @@ const hidden = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => el.scrollHeight - el.clientHeight);
 
 for (const [width, height] of [
+  // A small tablet or a window between a phone's width and a tablet's.
+  [540, 720],
   [768, 1024],
   [820, 1180],
   [1024, 1366],
 ]) {
-  test(`a ${width}×${height} tablet shows a hint's result and the solved panel whole`, async ({
+  test(`a ${width}×${height} portrait window shows a hint's second stage and the solved panel whole`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height });
