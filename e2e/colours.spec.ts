@@ -117,4 +117,14 @@ test("in forced colours an on switch, a chosen button and the chosen pad digit s
   await expect(page.locator(".pad-key >> nth=4")).toHaveAttribute("aria-pressed", "true");
   expect(await key(5)).not.toBe(before);
   expect(await key(5)).not.toBe(await key(4));
+
+  // The tool that is on keeps its fill under the pointer, which gives the others a hover fill.
+  const notes = page.locator(".tool", { hasText: "Notes" });
+  await notes.click();
+  await expect(notes).toHaveClass(/\bon\b/);
+  const fill = () => notes.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.mouse.move(0, 0);
+  const resting = await fill();
+  await notes.hover();
+  expect(await fill()).toBe(resting);
 });

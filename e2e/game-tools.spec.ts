@@ -247,6 +247,31 @@ test("the restart dialog is modal: game keys do nothing behind it, Tab stays ins
   await expectDigit(page, b, String(solutionOf(rec)[b]));
 });
 
+test("a dialog taller than the window opens scrolled to its focused button", async ({ page }) => {
+  await seed(page);
+  await startGame(page, "kurz");
+  await tool(page, "more").click();
+  const restart = page.getByRole("button", { name: "Start over" });
+  await expect(restart).toBeVisible();
+  // Then too tall for the window: a small phone at its largest text. The menu's item, now past
+  // the window's edge, is pressed without a pointer.
+  await page.setViewportSize({ width: 320, height: 480 });
+  await page.evaluate(() =>
+    document.documentElement.style.setProperty("font-size", "48px", "important"),
+  );
+  await restart.dispatchEvent("click");
+  const dialog = page.getByRole("dialog", { name: "Start over?" });
+  await expect(dialog).toBeVisible();
+  expect(await dialog.evaluate((d) => d.scrollHeight > d.clientHeight)).toBe(true);
+  const focused = await dialog.evaluate((d) => {
+    const box = d.getBoundingClientRect();
+    const button = document.activeElement as HTMLElement;
+    const at = button.getBoundingClientRect();
+    return { inside: d.contains(button), shown: at.top >= box.top && at.bottom <= box.bottom };
+  });
+  expect(focused).toEqual({ inside: true, shown: true });
+});
+
 test.describe("pause", () => {
   const cover = (page: Page) => page.locator(".pause-cover");
 

@@ -22,8 +22,15 @@ export function ModalDialog({ title, children, actions, onClose }: ModalDialogPr
 
   useFocusReturn(useFocusBefore());
   useEffect(() => {
-    const first = cardRef.current?.querySelector<HTMLElement>(".dialog-actions button");
-    (first ?? cardRef.current)?.focus({ preventScroll: true });
+    const card = cardRef.current;
+    const first = card?.querySelector<HTMLElement>(".dialog-actions button");
+    // Without scrolling the page below; a dialog taller than the window scrolls inside, and
+    // there its own scroll brings the focused button into sight.
+    (first ?? card)?.focus({ preventScroll: true });
+    if (card && first && card.scrollHeight > card.clientHeight) {
+      const gap = first.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom;
+      if (gap > -8) card.scrollTop += gap + 8;
+    }
   }, []);
 
   return (
