@@ -259,9 +259,32 @@ test("at twice the system text size nothing spills out of its box on a 360 px ph
       inner,
     );
   await page.locator(".game-bar .bar-btn").first().click();
+  // The home screen's foot: its links within the window.
+  const links = await page.locator(".home-footer a").evaluateAll((els) =>
+    els.flatMap((a) => {
+      const r = a.getBoundingClientRect();
+      return r.left < 0 || r.right > innerWidth ? [a.textContent] : [];
+    }),
+  );
+  expect(links).toEqual([]);
   await page.locator('[data-nav="settings"]').click();
   await expect(page.locator(".theme-picker")).toBeVisible();
   expect(await spills(".switch", ".switch-track")).toEqual([]);
+  // The colour schemes' names and check mark within their buttons; the title whole on its line.
+  const schemes = await page.locator(".scheme-option").evaluateAll((els) =>
+    els.flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      const parts = [...el.children].map((c) => c.getBoundingClientRect());
+      return parts.some((r) => r.right > box.right + 0.5) ? [el.textContent] : [];
+    }),
+  );
+  expect(schemes).toEqual([]);
+  const lines = await page.locator(".screen-header h1").evaluate((h1) => {
+    const range = document.createRange();
+    range.selectNodeContents(h1);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
   await page.getByRole("button", { name: "Fertig" }).click();
   await page.locator('[data-nav="stats"]').click();
   await expect(page.locator(".row").first()).toBeVisible();
