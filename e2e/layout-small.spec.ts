@@ -293,33 +293,43 @@ test("at twice the system text size nothing spills out of its box on a 360 px ph
 
 // A sum-cage step with every note filled, whose result line is among the longest: on a 360 x 640
 // phone the line must stand above the sheet's buttons, not scrolled under them.
-test("a hint's result line stays in sight on a 360 × 640 phone", async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 640 });
-  const game = {
-    ...stalledRecord(),
-    variant: "kaefig",
-    level: 3,
-    source: "kaefig:3:27",
-    entry:
-      "011122223044152666775558866779a9b8ccde999bffgheiijjfggkllijjmmgknniioompkkqqooomp;5.20.25.7.11.20.24.23.16.23.8.10.6.9.8.16.20.6.18.19.20.13.21.5.27.9.16;281469357356782149794351682432876915978514263615293874849125736123647598567938421",
-    solution: "281469357356782149794351682432876915978514263615293874849125736123647598567938421",
-    notes: new Array(81).fill(511),
-    helps: { hints: 0, fills: 1 },
-  };
-  await seed(
+for (const [width, height, largeText] of [
+  [360, 640, false],
+  // A phone held sideways, at large text: the sheet stays within the window, scrolling inside.
+  [568, 320, true],
+] as const) {
+  test(`a hint's result line stays in sight on a ${width} × ${height} phone${largeText ? " at large text" : ""}`, async ({
     page,
-    { variant: "kaefig", level: 3 },
-    { [`${PREFIX}current.frei`]: JSON.stringify(game) },
-  );
-  await page.goto("/");
-  // The stored game's card offers to resume it.
-  await page.locator('section[aria-labelledby="home-free"] .btn.primary').first().click();
-  await expect(page.locator(".board .cell").first()).toBeVisible();
-  await page.keyboard.press("h");
-  await page.locator(".hint-sheet [data-hint-action]").click();
-  const result = page.locator(".hint-result");
-  await expect(result).toBeVisible();
-  const line = await result.boundingBox();
-  const actions = await page.locator(".hint-actions").boundingBox();
-  expect(line && actions && line.y + line.height <= actions.y + 0.5).toBe(true);
-});
+  }) => {
+    await page.setViewportSize({ width, height });
+    const game = {
+      ...stalledRecord(),
+      variant: "kaefig",
+      level: 3,
+      source: "kaefig:3:27",
+      entry:
+        "011122223044152666775558866779a9b8ccde999bffgheiijjfggkllijjmmgknniioompkkqqooomp;5.20.25.7.11.20.24.23.16.23.8.10.6.9.8.16.20.6.18.19.20.13.21.5.27.9.16;281469357356782149794351682432876915978514263615293874849125736123647598567938421",
+      solution: "281469357356782149794351682432876915978514263615293874849125736123647598567938421",
+      notes: new Array(81).fill(511),
+      helps: { hints: 0, fills: 1 },
+    };
+    await seed(
+      page,
+      { variant: "kaefig", level: 3, largeText },
+      { [`${PREFIX}current.frei`]: JSON.stringify(game) },
+    );
+    await page.goto("/");
+    // The stored game's card offers to resume it.
+    await page.locator('section[aria-labelledby="home-free"] .btn.primary').first().click();
+    await expect(page.locator(".board .cell").first()).toBeVisible();
+    await page.keyboard.press("h");
+    await page.locator(".hint-sheet [data-hint-action]").click();
+    const result = page.locator(".hint-result");
+    await expect(result).toBeVisible();
+    const line = await result.boundingBox();
+    const actions = await page.locator(".hint-actions").boundingBox();
+    expect(line && actions && line.y + line.height <= actions.y + 0.5).toBe(true);
+    const sheet = await page.locator(".hint-sheet").boundingBox();
+    expect(sheet && sheet.y >= 0 && sheet.y + sheet.height <= height + 0.5).toBe(true);
+  });
+}
