@@ -340,13 +340,14 @@ describe("finishing and leaving", () => {
 
 describe("changes made by another window", () => {
   /** A controller whose store watch is driven by hand: `changed(key)` is the other window's write. */
-  async function watched() {
+  async function watched(over: Partial<ControllerDeps> = {}) {
     let listener: (key: string | null) => void = () => {};
     const made = makeController({
       watchKeys: (l) => {
         listener = l;
         return () => {};
       },
+      ...over,
     });
     made.c.start();
     await flush();
@@ -425,6 +426,26 @@ describe("changes made by another window", () => {
     c.saveUnlessDone({ ...shown, elapsed: 5000 });
     await flush();
     expect(JSON.parse(stored("current.frei") ?? "{}").elapsed).toBe(5000);
+  });
+
+  it("hands the game screen the moves made elsewhere while this window was out of sight", async () => {
+    let hidden = false;
+    const { c, changed } = await watched({ pageHidden: () => hidden });
+    c.requestPlay("frei");
+    await flush();
+    const active = c.getState().active;
+    const shown = active?.record as GameRecord;
+    // In sight, this window is the one being played: the record shown stays.
+    await seed({ "current.frei": withMove(shown) });
+    await changed("current.frei");
+    expect(c.getState().active).toBe(active);
+    hidden = true;
+    const there = { ...withMove(shown), elapsed: 7000 };
+    await seed({ "current.frei": there });
+    await changed("current.frei");
+    // The same opening (no new screen), now with the record stored there.
+    expect(c.getState().active).toEqual({ record: there, counter: active?.counter });
+    expect(c.getState().saved.frei).toEqual(there);
   });
 });
 

@@ -87,6 +87,8 @@ export interface ControllerDeps {
   makeShortPuzzle: (seed: string) => { puzzle: Puzzle; source: string };
   /** Calls back with each stored key another window of the app changed (null: all of them). */
   watchKeys: (listener: (key: string | null) => void) => () => void;
+  /** Whether this window is out of sight (another tab in front, or minimised). */
+  pageHidden: () => boolean;
   /** Raises the app-wide "tavu:back" event for the game screen. */
   sendBack: () => void;
   effects: SettingsEffects;
@@ -104,6 +106,7 @@ export const defaultDeps: ControllerDeps = {
   saveJson,
   removeKey,
   watchKeys,
+  pageHidden: () => typeof document !== "undefined" && document.visibilityState === "hidden",
   todayKey,
   randomSeed,
   loadPool,
@@ -237,8 +240,15 @@ export class ControllerStore {
     if (record) saved[mode] = record;
     else delete saved[mode];
     const active = this.state.active;
-    if (active && active.record.mode === mode && !sameRunningGame(active.record, record)) {
-      this.detached = active.counter;
+    if (active && active.record.mode === mode) {
+      if (!sameRunningGame(active.record, record)) this.detached = active.counter;
+      else if (record && this.state.screen === "game" && this.deps.pageHidden()) {
+        // Played on there while this window was out of sight: the game screen takes up that
+        // record, so that its next save (on closing, at the latest) keeps those moves. A window
+        // in sight is the one being played; two of them keep the last writer's record.
+        this.set({ saved, active: { ...active, record } });
+        return;
+      }
     }
     this.set({ saved });
   }

@@ -148,6 +148,35 @@ describe("GameScreen clock", () => {
   });
 });
 
+describe("GameScreen taking up a record stored elsewhere", () => {
+  it("shows it, and its next save builds on it", () => {
+    const s = open();
+    pass(2000);
+    // Another window placed the digit of cell 0 and played 40 s.
+    const there: GameRecord = {
+      ...s.props.initial,
+      values: s.props.initial.values.map((v, i) => (i === 0 ? SOLUTION[0] : v)),
+      history: [[[0, 0, SOLUTION[0], 0, 0]]],
+      elapsed: 40_000,
+    };
+    s.rerender(
+      <I18nProvider>
+        <GameScreen {...s.props} initial={there} />
+      </I18nProvider>,
+    );
+    expect(s.getByRole("timer").textContent).toBe("0:40");
+    const cell = (c: number) => s.container.querySelector(`[data-cell="${c}"]`) as HTMLElement;
+    expect(cell(0).getAttribute("aria-label")).toContain(String(SOLUTION[0]));
+    now += 1000;
+    fireEvent.click(cell(1));
+    key(String((SOLUTION[1] % 9) + 1));
+    const saved = s.saves().at(-1) as GameRecord;
+    expect(saved.values[0]).toBe(SOLUTION[0]);
+    expect(saved.history).toHaveLength(2);
+    expect(saved.elapsed).toBe(41_000);
+  });
+});
+
 describe("GameScreen solving", () => {
   it("finishes once, never saves the solved record and clears the selection", () => {
     const s = open();

@@ -65,6 +65,10 @@ import "./game.css";
 export { warmBoardPainter } from "./boardSurface";
 
 export interface GameScreenProps {
+  /**
+   * The record at opening; later, the same game as another window of the app stored it while
+   * this one was out of sight, which the screen then takes up as its own.
+   */
   initial: GameRecord;
   title: string;
   settings: Settings;
@@ -297,6 +301,18 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
   const focusToBoard = useRef(false);
 
   // --- clock and commit ---------------------------------------------------------------------
+
+  const taken = useRef(props.initial);
+  useLayoutEffect(() => {
+    const next = props.initial;
+    if (next === taken.current) return;
+    taken.current = next;
+    latest.current = next;
+    setRecord(next);
+    setHint(null);
+    setCheckMarks(null);
+    clock.set(next.elapsed);
+  }, [props.initial, clock, setHint, setCheckMarks]);
 
   const readClock = (): GameRecord => {
     if (base.current === null) return latest.current;
