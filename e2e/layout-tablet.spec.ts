@@ -72,3 +72,19 @@ test("the board keeps about its size where the tools move beside it", async ({ p
   }
   expect(edges).toEqual([]);
 });
+
+test("a short portrait window wider than a phone keeps most of its board", async ({ page }) => {
+  await seed(page);
+  await startGame(page, "kurz");
+  // The room a hint sheet would take below the board is not taken where it would leave less
+  // than three quarters of the width (or, on the squarest, what the tools and pad leave).
+  for (const [width, height, least] of [
+    [480, 480, 260],
+    [480, 560, 340],
+    [600, 600, 380],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(100);
+    expect(await boardEdge(page)).toBeGreaterThanOrEqual(least);
+  }
+});

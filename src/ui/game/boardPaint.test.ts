@@ -166,6 +166,16 @@ describe("CellPainter", () => {
       return { text: seven.fill, filled: mark.some((c) => c.op === "fill"), ink };
     };
     expect(focused({ cageSum: 21 })).toMatchObject({ text: "on-primary", filled: true });
+    // On a 320 px phone's cell (34 px at scale 3) the glyph's ink (0.7 em here) stays inside.
+    const small = paintOne(
+      { noteMask: 0b1000000, noteFocus: 7, cageSum: 21 },
+      { caged: true, scale: 3, width: 34 * 3 * 9 },
+      0,
+    );
+    const badge = small.calls.find((c) => c.op === "roundRect");
+    const [seven] = small.texts();
+    const px = Number(/(\d+(\.\d+)?)px/.exec(seven.font)?.[1]);
+    expect(px * 0.7).toBeLessThanOrEqual(Number(badge?.args[3]) * 0.8 + 1e-9);
     const plain = focused({});
     expect(plain).toMatchObject({ text: "text", filled: false });
     expect(plain.ink.calls.some((c) => c.op === "stroke")).toBe(true);
