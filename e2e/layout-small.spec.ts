@@ -333,3 +333,32 @@ for (const [width, height, largeText] of [
     expect(sheet && sheet.y >= 0 && sheet.y + sheet.height <= height + 0.5).toBe(true);
   });
 }
+
+test("at twice the system text on a 320 px phone the settings' names stay inside their boxes", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.addInitScript(() => {
+    document.addEventListener("DOMContentLoaded", () => {
+      document.documentElement.style.fontSize = "200%";
+    });
+  });
+  // French has the longest scheme name ("Mystique").
+  await seed(page, {}, { [`${PREFIX}lang`]: "fr" });
+  await page.goto("/");
+  await page.locator('[data-nav="settings"]').click();
+  await expect(page.locator(".scheme-option").first()).toBeVisible();
+  const outside = await page.locator(".scheme-option, .screen-header").evaluateAll((els) =>
+    els.flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll("*")].flatMap((part) => {
+        const r = part.getBoundingClientRect();
+        const right = r.left + (part as HTMLElement).scrollWidth;
+        return r.width > 0 && (right > box.right + 0.5 || r.right > box.right + 0.5)
+          ? [part.textContent]
+          : [];
+      });
+    }),
+  );
+  expect(outside).toEqual([]);
+});
