@@ -446,6 +446,18 @@ describe("changes made by another window", () => {
     // The same opening (no new screen), now with the record stored there.
     expect(c.getState().active).toEqual({ record: there, counter: active?.counter });
     expect(c.getState().saved.frei).toEqual(there);
+    // Back in sight: the other window's save on hiding, with only more time, still counts.
+    hidden = false;
+    const later = { ...there, elapsed: 9000 };
+    await seed({ "current.frei": later });
+    await changed("current.frei");
+    expect(c.getState().active?.record).toEqual(later);
+    // But not one with other moves, nor less time.
+    await seed({ "current.frei": { ...later, elapsed: 12_000, history: [] } });
+    await changed("current.frei");
+    await seed({ "current.frei": { ...later, elapsed: 1000 } });
+    await changed("current.frei");
+    expect(c.getState().active?.record).toEqual(later);
   });
 });
 

@@ -242,7 +242,7 @@ export class ControllerStore {
     const active = this.state.active;
     if (active && active.record.mode === mode) {
       if (!sameRunningGame(active.record, record)) this.detached = active.counter;
-      else if (record && this.state.screen === "game" && this.deps.pageHidden()) {
+      else if (record && this.state.screen === "game" && this.takesUp(record, mode)) {
         // Played on there while this window was out of sight: the game screen takes up that
         // record, so that its next save (on closing, at the latest) keeps those moves. A window
         // in sight is the one being played; two of them keep the last writer's record.
@@ -251,6 +251,18 @@ export class ControllerStore {
       }
     }
     this.set({ saved });
+  }
+
+  /**
+   * Whether the game screen takes up `record`, stored elsewhere for the game it shows: always
+   * while this window is out of sight, and in sight only a record whose grid is this window's
+   * last saved one with more time, as the other window's save on hiding arrives just after the
+   * switch back here.
+   */
+  private takesUp(record: GameRecord, mode: Mode): boolean {
+    if (this.deps.pageHidden()) return true;
+    const own = this.state.saved[mode];
+    return own !== undefined && record.elapsed > own.elapsed && sameGrid(own, record);
   }
 
   /** Whether `record` is the game of an opening whose stored game another window has taken. */
@@ -480,6 +492,18 @@ function sameRunningGame(opened: GameRecord, stored: GameRecord | undefined): bo
     !stored.done &&
     stored.entry === opened.entry &&
     stored.source === opened.source
+  );
+}
+
+/** The same digits, notes, struck marks and history depths: records apart only in time. */
+function sameGrid(a: GameRecord, b: GameRecord): boolean {
+  const same = (x: readonly number[], y: readonly number[]) => x.every((v, i) => v === y[i]);
+  return (
+    a.history.length === b.history.length &&
+    a.future.length === b.future.length &&
+    same(a.values, b.values) &&
+    same(a.notes, b.notes) &&
+    same(a.struck, b.struck)
   );
 }
 
