@@ -204,6 +204,16 @@ for (const [viewport, lang, largeText] of [
   });
 }
 
+/** A phone set to its largest text size doubles the browser's default font size: on the root. */
+function twiceTheSystemText(page: Page) {
+  return page.addInitScript(() => {
+    // The parser's root element, not the blank document's one the script first sees.
+    document.addEventListener("DOMContentLoaded", () => {
+      document.documentElement.style.fontSize = "200%";
+    });
+  });
+}
+
 // A phone set to its largest text size doubles the browser's default font size; emulated here
 // on the root. Nothing may spill out of its box: the pad's glyphs, the switches beside long
 // labels, the statistics' values and the game bar's title.
@@ -211,12 +221,7 @@ test("at twice the system text size nothing spills out of its box on a 360 px ph
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
-  await page.addInitScript(() => {
-    // The parser's root element, not the blank document's one the script first sees.
-    document.addEventListener("DOMContentLoaded", () => {
-      document.documentElement.style.fontSize = "200%";
-    });
-  });
+  await twiceTheSystemText(page);
   const long = { solved: 1234, best: 3700_000, bestPure: null, total: 1234 * 3241_000 };
   const stats = { v: 1, levels: { "klassisch:5": long }, kurz: long, days: {} };
   await seed(
@@ -338,11 +343,7 @@ test("at twice the system text on a 320 px phone the settings' names stay inside
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 700 });
-  await page.addInitScript(() => {
-    document.addEventListener("DOMContentLoaded", () => {
-      document.documentElement.style.fontSize = "200%";
-    });
-  });
+  await twiceTheSystemText(page);
   // French has the longest scheme name ("Mystique").
   await seed(page, {}, { [`${PREFIX}lang`]: "fr" });
   await page.goto("/");
