@@ -559,10 +559,12 @@ export class CellPainter {
           const bh = gh - 2 * gap;
           // The glyph in the colour on the badge would vanish where it ran past it: it is
           // held within the badge's inner four fifths.
-          const tall = this.metrics(text);
-          const fit = (bh * 0.8) / (tall.ascent + tall.descent || bh);
-          if (fit < 1) this.face(800, px * fit, true);
-          const m = this.metrics(text);
+          let m = this.metrics(text);
+          const fit = (bh * 0.8) / (m.ascent + m.descent || bh);
+          if (fit < 1) {
+            this.face(800, px * fit, true);
+            m = this.metrics(text);
+          }
           const bw = Math.min(gw - 2 * gap, Math.max(bh, m.right - m.left + bh * 0.5));
           ink.roundRect(nx + (gw - bw) / 2, ny + gap, bw, bh, bh * 0.35);
           ink.fillStyle = this.color("primary");
