@@ -560,10 +560,15 @@ function placementKeys(game: StoredGame, cell: number): string[] {
   return [String((right % 9) + 1), String(right)];
 }
 
-/** Taps each cell in turn, then gives it a wrong digit and then its own: two keys a cell. */
+/**
+ * Taps each cell in turn, then gives it a wrong digit and then its own: two keys a cell. The tap
+ * has the same pause after it as a key: without one, the first key came about 25 ms after the
+ * tap, before the tap's own work and frames were done, and its time took in some of theirs.
+ */
 async function placeDigits(page: Page, game: StoredGame, cells: readonly number[]) {
   for (const cell of cells) {
     await page.locator(`.board [data-cell="${cell}"]`).tap();
+    await page.waitForTimeout(INPUT_GAP);
     for (const key of placementKeys(game, cell)) {
       await page.keyboard.press(key);
       await page.waitForTimeout(INPUT_GAP);
