@@ -27,6 +27,11 @@ const COLD_RUNS = 5;
 const WARM_RUNS = 5;
 const PLAY_RUNS = 3;
 const PLACEMENTS = 50;
+/**
+ * Games whose digit keys are timed, PLACEMENTS keys each: a p95 of one game's 50 keys is its
+ * third slowest key and moved by 3-4 ms from run to run on the same build.
+ */
+const TIMED_GAMES = 3;
 /** The pause after each key, far quicker than a player's hand still. */
 const INPUT_GAP = 60;
 /** The pools are fetched 1.5 s after launch; a player reads the home screen for longer. */
@@ -588,26 +593,38 @@ async function timedGame(page: Page): Promise<StoredGame> {
 }
 
 /**
- * Digit keys in a running classic game: each open cell is tapped, then takes a wrong digit and
- * then its own, so the placements never solve the game. Timed by user-timing marks from the
+ * Digit keys in running classic games, TIMED_GAMES of them: each open cell is tapped, then takes
+ * a wrong digit and then its own, so the placements never solve the game. Timed by user-timing marks from the
  * keydown (first listener) to the later of the page's next frame and the paint worker's frame
  * with the key's cells; Event Timing counts the keys slower than 16 ms. The timed keys run
  * without the timeline trace, whose recording slows every frame by 1-2 ms here; the next keys,
- * on further cells of the same game, are traced for the split of the work. The slowdown reaches
+ * on further cells of the first game, are traced for the split of the work. The slowdown reaches
  * the page's main thread only: the paint worker runs at the machine's own speed, and its share is
  * printed apart.
  */
 async function digitFigures(page: Page): Promise<Figure[]> {
-  const game = await timedGame(page);
-  const open = openCells(game).slice(0, -1);
+  const keys: number[] = [];
+  const canvas: number[] = [];
+  const slow: number[] = [];
+  let work: ReturnType<typeof keyWork> | null = null;
+  let game: StoredGame | null = null;
   const cells = PLACEMENTS / 2;
-  const marks = await startMarks(page);
-  await placeDigits(page, game, open.slice(0, cells));
-  const { keys, canvas } = keyTimes(await marks());
-  const slow = await page.evaluate(() => [...(window as unknown as { __slow: number[] }).__slow]);
-  const trace = await startTrace(page);
-  await placeDigits(page, game, open.slice(cells, 2 * cells));
-  const work = keyWork(await trace());
+  for (let round = 0; round < TIMED_GAMES; round++) {
+    game = await timedGame(page);
+    const open = openCells(game).slice(0, -1);
+    const marks = await startMarks(page);
+    await placeDigits(page, game, open.slice(0, cells));
+    const timed = keyTimes(await marks());
+    keys.push(...timed.keys);
+    canvas.push(...timed.canvas);
+    slow.push(...(await page.evaluate(() => (window as unknown as { __slow: number[] }).__slow)));
+    if (round === 0) {
+      const trace = await startTrace(page);
+      await placeDigits(page, game, open.slice(cells, 2 * cells));
+      work = keyWork(await trace());
+    }
+  }
+  if (!game || !work) throw new Error("no timed game");
   // The floor under the figure: the same keys on a given, where they change nothing, so what is
   // left is the wait for the display's next frame.
   const empty = new Set(openCells(game));
@@ -624,7 +641,7 @@ async function digitFigures(page: Page): Promise<Figure[]> {
     [`digit key to next frame (${keys.length} keys) p50`, p50(keys)],
     ["digit key to next frame p95", p95(keys)],
     ["digit key to next frame max", Math.max(...keys)],
-    ["digit keys of 16 ms or more (Event Timing)", slow.length, "keys"],
+    [`digit keys of 16 ms or more (Event Timing, of ${keys.length})`, slow.length, "keys"],
     [`of it: to the paint worker's frame (${canvas.length} keys) p50`, p50(canvas)],
     ["of it: to the paint worker's frame p95", p95(canvas)],
     [`digit key main-thread work, traced (${work.total.length} further keys) p50`, p50(work.total)],
@@ -725,26 +742,29 @@ function arrowsTo(from: number, to: number): string[] {
  * Digit keys as a player at a keyboard gives them: the focus is in the board and the arrows go
  * from cell to cell, so no key is the first after a tap (whose key makes the cell's focus ring
  * show, which restyles and repaints in that key's frame). Each cell takes a wrong digit and then
- * its own, as above; only the digit keys are timed, in the same way.
+ * its own, as above, in as many games; only the digit keys are timed, in the same way.
  */
 async function keyboardFigures(page: Page): Promise<Figure[]> {
-  const game = await timedGame(page);
-  // With nothing selected, the first arrow selects the centre; Tab would bring the focus there.
-  await page.keyboard.press("ArrowRight");
-  await page.waitForTimeout(INPUT_GAP);
-  const selected = page.locator(".board .cell.selected");
-  await selected.focus();
-  let at = Number(await selected.getAttribute("data-cell"));
-  const marks = await startMarks(page);
-  for (const cell of openCells(game).slice(0, PLACEMENTS / 2)) {
-    for (const key of [...arrowsTo(at, cell), ...placementKeys(game, cell)]) {
-      await page.keyboard.press(key);
-      await page.waitForTimeout(INPUT_GAP);
+  const keys: number[] = [];
+  for (let round = 0; round < TIMED_GAMES; round++) {
+    const game = await timedGame(page);
+    // With nothing selected, the first arrow selects the centre; Tab would bring the focus there.
+    await page.keyboard.press("ArrowRight");
+    await page.waitForTimeout(INPUT_GAP);
+    const selected = page.locator(".board .cell.selected");
+    await selected.focus();
+    let at = Number(await selected.getAttribute("data-cell"));
+    const marks = await startMarks(page);
+    for (const cell of openCells(game).slice(0, PLACEMENTS / 2)) {
+      for (const key of [...arrowsTo(at, cell), ...placementKeys(game, cell)]) {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(INPUT_GAP);
+      }
+      at = cell;
     }
-    at = cell;
+    await page.waitForTimeout(300);
+    keys.push(...keyTimes(await marks()).keys);
   }
-  await page.waitForTimeout(300);
-  const { keys } = keyTimes(await marks());
   return [
     {
       name: `keyboard play: digit key to next frame (${keys.length} keys) p50`,
