@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { idleAfterNextFrame } from "./afterFrame";
+import { afterFrameOrSoon, idleAfterNextFrame } from "./afterFrame";
 
-describe("idleAfterNextFrame", () => {
+describe("jobs after the next frame", () => {
   let frames: Map<number, FrameRequestCallback>;
   let idles: Map<number, { cb: IdleRequestCallback; timeout?: number }>;
   let ids: number;
@@ -64,6 +64,33 @@ describe("idleAfterNextFrame", () => {
       cancel();
       drawFrame();
       goIdle();
+      expect(job).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("afterFrameOrSoon", () => {
+    it.each([
+      ["the frame comes first", () => drawFrame(), 0],
+      ["no frame comes (a page out of sight)", () => {}, 100],
+    ])("runs once, when %s", (_, frame, wait) => {
+      const job = vi.fn();
+      afterFrameOrSoon(job, 100);
+      vi.advanceTimersByTime(wait ? wait - 1 : 0);
+      frame();
+      vi.advanceTimersByTime(0);
+      expect(job).toHaveBeenCalledTimes(wait ? 0 : 1);
+      vi.advanceTimersByTime(1);
+      drawFrame();
+      vi.advanceTimersByTime(200);
+      expect(job).toHaveBeenCalledTimes(1);
+    });
+
+    it("never runs once cancelled", () => {
+      const job = vi.fn();
+      const cancel = afterFrameOrSoon(job, 100);
+      drawFrame();
+      cancel();
+      vi.advanceTimersByTime(200);
       expect(job).not.toHaveBeenCalled();
     });
   });

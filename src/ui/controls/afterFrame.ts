@@ -14,6 +14,31 @@ export function afterNextFrame(job: () => void): () => void {
 }
 
 /**
+ * Runs `job` once, in a task after the next frame or `latest` ms from now, whichever comes
+ * first: for work that must not wait long for a frame, which a page out of sight never draws.
+ * Returns what cancels it.
+ */
+export function afterFrameOrSoon(job: () => void, latest: number): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    job();
+  };
+  const cancelFrame = afterNextFrame(once);
+  const timer = setTimeout(once, latest);
+  const cancel = () => {
+    cancelFrame();
+    clearTimeout(timer);
+  };
+  return () => {
+    done = true;
+    cancel();
+  };
+}
+
+/**
  * Runs `job` in the first idle moment after the next frame, or `timeout` ms after that frame at
  * the latest. For work nobody waits for: a task right after the frame would still hold up the
  * player's first tap, an idle callback gives way to it. Where the platform has no idle

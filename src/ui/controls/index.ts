@@ -1,4 +1,4 @@
-export { idleAfterNextFrame } from "./afterFrame";
+export { afterFrameOrSoon, idleAfterNextFrame } from "./afterFrame";
 export { ICON_NAMES, Icon, type IconName } from "./icons";
 export { ModalDialog, type ModalDialogProps } from "./ModalDialog";
 export { Switch, type SwitchProps } from "./Switch";

@@ -103,6 +103,13 @@ function pass(ms: number) {
 
 const key = (k: string, code = "") => fireEvent.keyDown(window, { key: k, code });
 
+/** Lets a move's frame go out: its save is handed on then, or 100 ms later at the latest. */
+function frameOut() {
+  act(() => {
+    vi.advanceTimersByTime(100);
+  });
+}
+
 describe("GameScreen clock", () => {
   it("saves every fifteenth tick and once more when the clock stops", () => {
     const s = open();
@@ -170,10 +177,75 @@ describe("GameScreen taking up a record stored elsewhere", () => {
     now += 1000;
     fireEvent.click(cell(1));
     key(String((SOLUTION[1] % 9) + 1));
+    frameOut();
     const saved = s.saves().at(-1) as GameRecord;
     expect(saved.values[0]).toBe(SOLUTION[0]);
     expect(saved.history).toHaveLength(2);
     expect(saved.elapsed).toBe(41_000);
+  });
+});
+
+describe("GameScreen saving a move", () => {
+  const cellOf = (s: ReturnType<typeof open>, c: number) =>
+    s.container.querySelector(`[data-cell="${c}"]`) as HTMLElement;
+  const wrong = (c: number) => (SOLUTION[c] % 9) + 1;
+
+  it("hands the move on once its frame is out, one save for the moves of one frame", () => {
+    const s = open();
+    fireEvent.click(cellOf(s, 0));
+    key(String(wrong(0)));
+    key(String(SOLUTION[0]));
+    expect(s.saves()).toHaveLength(0);
+    frameOut();
+    expect(s.saves()).toHaveLength(1);
+    expect(s.saves()[0].values[0]).toBe(SOLUTION[0]);
+    expect(s.saves()[0].history).toHaveLength(2);
+  });
+
+  it("the save of a pause right after a move replaces the waiting one", () => {
+    const s = open();
+    now += 300;
+    fireEvent.click(cellOf(s, 0));
+    key(String(wrong(0)));
+    now += 200;
+    key("p");
+    frameOut();
+    pass(2000);
+    expect(s.saves().map((r) => [r.values[0], r.elapsed])).toEqual([[wrong(0), 500]]);
+  });
+
+  it("leaving right after a move hands the move to the controller, and no older save follows", () => {
+    const s = open();
+    fireEvent.click(cellOf(s, 0));
+    key(String(wrong(0)));
+    key("Escape");
+    expect((s.props.onExit as ReturnType<typeof vi.fn>).mock.calls[0][0].values[0]).toBe(wrong(0));
+    frameOut();
+    expect(s.saves()).toHaveLength(0);
+  });
+
+  it("a solving move drops the save of the move before it: the finished game is not stored", () => {
+    const s = open();
+    fireEvent.click(cellOf(s, 0));
+    key(String(SOLUTION[0]));
+    fireEvent.click(cellOf(s, 1));
+    key(String(SOLUTION[1]));
+    expect(s.props.onFinish).toHaveBeenCalledTimes(1);
+    frameOut();
+    pass(20_000);
+    expect(s.saves()).toHaveLength(0);
+  });
+
+  it("closing with a save waiting leaves the last word to the clock's reading", () => {
+    const s = open();
+    now += 500;
+    fireEvent.click(cellOf(s, 0));
+    key(String(wrong(0)));
+    s.unmount();
+    frameOut();
+    expect(s.saves()).toHaveLength(1);
+    expect(s.saves()[0].values[0]).toBe(wrong(0));
+    expect(s.saves()[0].elapsed).toBe(500);
   });
 });
 

@@ -52,7 +52,14 @@ import {
 } from "../../game";
 import { fillPlaceholders, formatTime, useI18n } from "../../i18n";
 import type { Settings } from "../../store";
-import { Icon, type IconName, idleAfterNextFrame, ModalDialog, useKeydown } from "../controls";
+import {
+  afterFrameOrSoon,
+  Icon,
+  type IconName,
+  idleAfterNextFrame,
+  ModalDialog,
+  useKeydown,
+} from "../controls";
 import { Board } from "./Board";
 import { DigitPad } from "./DigitPad";
 import { createElapsedStore, type ElapsedStore, useElapsed } from "./elapsed";
@@ -302,17 +309,51 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
 
   // --- clock and commit ---------------------------------------------------------------------
 
+  // A move's save is handed on once the move's frame is out (or 100 ms later, for a page out of
+  // sight): storing the record and the app's state update for it cost that frame about a
+  // millisecond at 4x. Every other save, a finish and a record taken up drop the waiting one
+  // first, so that an older record never lands after a newer one.
+  const waitingSave = useRef<{ record: GameRecord; cancel: () => void } | null>(null);
+  const dropWaitingSave = useCallback(() => {
+    waitingSave.current?.cancel();
+    waitingSave.current = null;
+  }, []);
+  const saveNow = (r: GameRecord) => {
+    dropWaitingSave();
+    propsRef.current.onSave(r);
+  };
+  const saveAfterFrame = (r: GameRecord) => {
+    const waiting = waitingSave.current;
+    if (waiting) {
+      waiting.record = r;
+      return;
+    }
+    const entry = {
+      record: r,
+      cancel: afterFrameOrSoon(() => {
+        if (waitingSave.current !== entry) return;
+        waitingSave.current = null;
+        propsRef.current.onSave(entry.record);
+      }, 100),
+    };
+    waitingSave.current = entry;
+  };
+  // Closing, the clock's last reading is saved, which holds every move: a save still waiting
+  // must not land after it, nor after the controller has moved on.
+  useEffect(() => dropWaitingSave, [dropWaitingSave]);
+
   const taken = useRef(props.initial);
   useLayoutEffect(() => {
     const next = props.initial;
     if (next === taken.current) return;
     taken.current = next;
+    dropWaitingSave();
     latest.current = next;
     setRecord(next);
     setHint(null);
     setCheckMarks(null);
     clock.set(next.elapsed);
-  }, [props.initial, clock, setHint, setCheckMarks]);
+  }, [props.initial, clock, setHint, setCheckMarks, dropWaitingSave]);
 
   const readClock = (): GameRecord => {
     if (base.current === null) return latest.current;
@@ -338,6 +379,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     clock.set(next.elapsed);
     if (next.done && !finished.current) {
       finished.current = true;
+      dropWaitingSave();
       soundSolved();
       hapticSolved();
       announce(fillPlaceholders(tRef.current("saySolved"), { t: formatTime(next.elapsed) }));
@@ -349,7 +391,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     if (cell !== null && completeUnitsThrough(next, cell) > completeUnitsThrough(prev, cell)) {
       soundUnitComplete();
     }
-    propsRef.current.onSave(next);
+    saveAfterFrame(next);
   };
 
   // --- actions ------------------------------------------------------------------------------
@@ -433,7 +475,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
       setRecord(r);
       clock.set(r.elapsed);
     },
-    onSave: (r) => propsRef.current.onSave(r),
+    onSave: saveNow,
     commit: commitRecord,
     selectCell: (cell) => setSelected(cell),
     closeMenu: () => setMenuOpen(false),
@@ -497,9 +539,19 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     if (pausedRef.current) return;
     setMenuOpen(!menuOpenRef.current);
   };
-  const leave = () => propsRef.current.onExit(readClock());
-  const next = () => propsRef.current.onNext(latest.current);
-  const home = () => propsRef.current.onExit(latest.current);
+  // Each hands the controller the latest record, which it stores: a save still waiting is older.
+  const leave = () => {
+    dropWaitingSave();
+    propsRef.current.onExit(readClock());
+  };
+  const next = () => {
+    dropWaitingSave();
+    propsRef.current.onNext(latest.current);
+  };
+  const home = () => {
+    dropWaitingSave();
+    propsRef.current.onExit(latest.current);
+  };
 
   /** Escape and the back event close the topmost thing first; true when something closed. */
   const closeTopmost = (): boolean => {
@@ -610,7 +662,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
       // The clock stops here too, not when that cleanup comes round, so hidden time never counts.
       const r = readClock();
       base.current = null;
-      propsRef.current.onSave(r);
+      saveNow(r);
       // As the pause button does: the menu's items would otherwise act on the covered game.
       setMenuOpen(false);
       setPaused(true);
@@ -641,14 +693,14 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
     const id = window.setInterval(() => {
       const r = readClock();
       ticks++;
-      if (ticks % SAVE_EVERY_TICKS === 0) propsRef.current.onSave(r);
+      if (ticks % SAVE_EVERY_TICKS === 0) saveNow(r);
     }, 1000);
     return () => {
       window.clearInterval(id);
       const r = readClock();
       base.current = null;
       clock.set(r.elapsed);
-      if (!r.done) propsRef.current.onSave(r);
+      if (!r.done) saveNow(r);
     };
   }, [running]);
 
