@@ -54,6 +54,33 @@ test.describe("the board keeps its size", () => {
     });
   }
 
+  // A technique's explanation on a phone's narrow column takes four or five lines: with its
+  // name, result line and buttons a German sheet measured up to about 290 px at 360 px wide.
+  for (const viewport of [
+    { width: 360, height: 780 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`room for a hint's second stage below the board at ${viewport.width}×${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await seed(page, { variant: "klassisch", level: 3 });
+      await startGame(page, "frei");
+      const board = await page.locator(".board-wrap").boundingBox();
+      await tool(page, "hint").click();
+      await page.locator(".hint-sheet [data-hint-action]").click();
+      const sheet = page.locator(".hint-sheet");
+      await expect(sheet.locator("[data-hint-action]")).not.toHaveAttribute(
+        "data-hint-action",
+        "more",
+      );
+      expect(await page.locator(".board-wrap").boundingBox()).toEqual(board);
+      const room = viewport.height - ((board?.y ?? 0) + (board?.height ?? 0)) - 12;
+      expect(room).toBeGreaterThanOrEqual(288);
+      expect(await onScreen(page, sheet)).toBe(true);
+    });
+  }
+
   test("in the solved panel on a 320 px phone", async ({ page }) => {
     await page.setViewportSize(SE);
     await seed(page, { variant: "klassisch", level: 1, largeText: true });
