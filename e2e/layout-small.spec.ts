@@ -81,6 +81,20 @@ test.describe("the board keeps its size", () => {
     });
   }
 
+  test("a daily puzzle's title keeps its level in sight, in German at large text on a 320 px phone", async ({
+    page,
+  }) => {
+    await page.setViewportSize(SE);
+    await seed(page, { largeText: true }, { [`${PREFIX}lang`]: "de" });
+    await page.goto("/");
+    await page.locator('section[aria-labelledby="home-daily"] button.primary').click();
+    const title = page.locator(".game-title");
+    await expect(title).toContainText("Tagesrätsel");
+    // Three parts in a column of about 150 px: two lines cut the level off.
+    expect(await title.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+    expect(await onScreen(page, title)).toBe(true);
+  });
+
   test("in the solved panel on a 320 px phone", async ({ page }) => {
     await page.setViewportSize(SE);
     await seed(page, { variant: "klassisch", level: 1, largeText: true });

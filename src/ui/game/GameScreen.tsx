@@ -195,6 +195,41 @@ function cageSumCells(record: GameRecord): number[] {
   return sums;
 }
 
+/**
+ * The game's title, up to two lines; a title that needs more (a daily puzzle's in German or
+ * French on a 360 px phone, whose level would be cut) is set smaller in up to three, which the
+ * bar's height holds as it is.
+ */
+const GameTitle = memo(function GameTitle({ title }: { title: string }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is fitted anew
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const bar = el?.parentElement;
+    if (!el || !bar) return;
+    const refit = () => {
+      el.classList.remove("long");
+      if (el.scrollHeight > el.clientHeight + 1) el.classList.add("long");
+    };
+    refit();
+    if (typeof ResizeObserver === "undefined") return;
+    // The bar's size never follows the title's, so a refit cannot call itself back.
+    let width = bar.clientWidth;
+    const ro = new ResizeObserver(() => {
+      if (bar.clientWidth === width) return;
+      width = bar.clientWidth;
+      refit();
+    });
+    ro.observe(bar);
+    return () => ro.disconnect();
+  }, [title]);
+  return (
+    <h1 ref={ref} className="game-title">
+      {title}
+    </h1>
+  );
+});
+
 const Clock = memo(function Clock({ store, t }: { store: ElapsedStore; t: Translate }) {
   const text = formatTime(useElapsed(store));
   return (
@@ -981,7 +1016,7 @@ export const GameScreen = memo(function GameScreen(props: GameScreenProps) {
         >
           <Icon name="back" />
         </button>
-        <h1 className="game-title">{props.title}</h1>
+        <GameTitle title={props.title} />
         {settings.showTimer && <Clock store={clock} t={t} />}
         {!done && (
           <button
