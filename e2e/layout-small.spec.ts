@@ -81,20 +81,6 @@ test.describe("the board keeps its size", () => {
     });
   }
 
-  test("a daily puzzle's title keeps its level in sight, in German at large text on a 320 px phone", async ({
-    page,
-  }) => {
-    await page.setViewportSize(SE);
-    await seed(page, { largeText: true }, { [`${PREFIX}lang`]: "de" });
-    await page.goto("/");
-    await page.locator('section[aria-labelledby="home-daily"] button.primary').click();
-    const title = page.locator(".game-title");
-    await expect(title).toContainText("Tagesrätsel");
-    // Three parts in a column of about 150 px: two lines cut the level off.
-    expect(await title.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
-    expect(await onScreen(page, title)).toBe(true);
-  });
-
   test("in the solved panel on a 320 px phone", async ({ page }) => {
     await page.setViewportSize(SE);
     await seed(page, { variant: "klassisch", level: 1, largeText: true });
@@ -114,6 +100,41 @@ test.describe("the board keeps its size", () => {
     }
   });
 });
+
+test("a daily puzzle's title keeps its level in sight, in German at large text on a 320 px phone", async ({
+  page,
+}) => {
+  await page.setViewportSize(SE);
+  await seed(page, { largeText: true }, { [`${PREFIX}lang`]: "de" });
+  await page.goto("/");
+  await page.locator('section[aria-labelledby="home-daily"] button.primary').click();
+  const title = page.locator(".game-title");
+  await expect(title).toContainText("Tagesrätsel");
+  // Three parts in a column of about 150 px: two lines cut the level off.
+  expect(await title.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+  expect(await onScreen(page, title)).toBe(true);
+});
+
+for (const lang of ["fr", "es", "it", "de"]) {
+  test(`a home card's two buttons keep each label on one line at 360 px in ${lang}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await seed(page, {}, { [`${PREFIX}lang`]: lang });
+    await page.goto("/");
+    // A game stored in free play, so its card offers to resume it.
+    await page.locator("section.card").nth(1).locator(".btn.primary").last().click();
+    await page.locator(".board .cell:not(.given)").first().click();
+    await page.keyboard.press("1");
+    await page.locator(".game-bar .bar-btn").first().click();
+    const buttons = page.locator("section.card .btn-row").first().locator(".btn");
+    await expect(buttons).toHaveCount(2);
+    for (const button of await buttons.all()) {
+      // One line: the button's own minimum height.
+      expect((await button.boundingBox())?.height).toBeLessThanOrEqual(44.5);
+    }
+  });
+}
 
 test("a tapped tool or bar button keeps no hover tint on a touch screen", async ({ page }) => {
   await seed(page, { variant: "klassisch", level: 1 });
