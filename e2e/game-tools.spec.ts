@@ -152,6 +152,31 @@ test("digit-first input places the chosen digit into every tapped cell", async (
   await expectDigit(page, other, "");
 });
 
+test("digit-first by keyboard: Enter right after an arrow places into the cell the arrow went to", async ({
+  page,
+}) => {
+  await seed(page, { digitFirst: true });
+  const rec = await startGame(page, "kurz");
+  const open = new Set(openCells(rec));
+  // Open cells whose right neighbour in the row is open too.
+  const pairs = [...open].filter((c) => c % 9 < 8 && open.has(c + 1)).slice(0, 6);
+  expect(pairs.length).toBeGreaterThan(2);
+  for (const c of pairs) {
+    // With no digit chosen a tap only selects; the digit key then chooses.
+    await cell(page, c).click();
+    await page.keyboard.press("5");
+    await expect(padKey(page, 5)).toHaveAttribute("aria-pressed", "true");
+    // No pause between the two keys: the focus must have followed the arrow already.
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("Enter");
+    await expectDigit(page, c + 1, "5");
+    await expectDigit(page, c, "");
+    await page.keyboard.press("5");
+    await page.keyboard.press("Control+z");
+    await expectDigit(page, c + 1, "");
+  }
+});
+
 test("notes by key and the fill-notes menu item", async ({ page }) => {
   await seed(page, { autoNotes: true });
   const rec = await startGame(page, "kurz");

@@ -279,8 +279,10 @@ export const Board = memo(function Board(props: BoardProps) {
   // Bumped when the paint worker broke: its canvas went with it, so a new one is painted here.
   const [canvasKey, setCanvasKey] = useState(0);
 
-  // Keyboard focus follows the selection, but only when it is already inside the board.
-  useEffect(() => {
+  // Keyboard focus follows the selection, but only when it is already inside the board. In the
+  // commit itself: after the frame, a key typed meanwhile (Enter right after an arrow) would reach
+  // the cell that was selected before, and the ring would trail the selection by a frame.
+  useLayoutEffect(() => {
     const grid = gridRef.current;
     if (selected === null || !grid) return;
     const active = document.activeElement;
