@@ -221,7 +221,7 @@ export const de: TextTable = {
   language: "Sprache",
   controlsTitle: "Tastatur",
   controlsKeys:
-    "Pfeiltasten wählen das Feld\u00a0· 1–9 setzen eine Ziffer\u00a0· N schaltet Notizen um\u00a0· Rücktaste löscht\u00a0· Strg+Z macht rückgängig, Strg+Y wiederholt\u00a0· H Tipp\u00a0· P Pause\u00a0· Esc zurück zur Übersicht",
+    "Pfeiltasten wählen das Feld\u00a0· 1–9\u00a0setzen eine Ziffer\u00a0· N\u00a0schaltet Notizen um\u00a0· Rücktaste\u00a0löscht\u00a0· Strg+Z\u00a0macht rückgängig, Strg+Y\u00a0wiederholt\u00a0· H\u00a0Tipp\u00a0· P\u00a0Pause\u00a0· Esc\u00a0zurück zur Übersicht",
   version: "Version",
   privacyNote:
     "Die App sammelt und überträgt keine Daten. Spiele, Statistik und Einstellungen bleiben auf deinem Gerät. Keine Werbung, keine Käufe.",

@@ -213,7 +213,7 @@ export const en = {
   language: "Language",
   controlsTitle: "Keyboard",
   controlsKeys:
-    "Arrow keys choose the cell\u00a0· 1–9 place a digit\u00a0· N toggles notes\u00a0· Backspace erases\u00a0· Ctrl+Z undo, Ctrl+Y redo\u00a0· H hint\u00a0· P pause\u00a0· Esc back to the overview",
+    "Arrow keys choose the cell\u00a0· 1–9\u00a0place a digit\u00a0· N\u00a0toggles notes\u00a0· Backspace\u00a0erases\u00a0· Ctrl+Z\u00a0undoes, Ctrl+Y\u00a0redoes\u00a0· H\u00a0hint\u00a0· P\u00a0pause\u00a0· Esc\u00a0back to the overview",
   version: "Version",
   privacyNote:
     "The app collects and transmits no data. Games, statistics and settings stay on your device. No ads, no purchases.",

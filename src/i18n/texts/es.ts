@@ -218,7 +218,7 @@ export const es: TextTable = {
   language: "Idioma",
   controlsTitle: "Teclado",
   controlsKeys:
-    "Las flechas eligen la casilla\u00a0· 1–9 colocan una cifra\u00a0· N activa o desactiva las notas\u00a0· Retroceso borra\u00a0· Ctrl+Z deshace, Ctrl+Y rehace\u00a0· H pista\u00a0· P pausa\u00a0· Esc vuelve al inicio",
+    "Las flechas eligen la casilla\u00a0· 1–9\u00a0colocan una cifra\u00a0· N\u00a0activa o desactiva las notas\u00a0· Retroceso\u00a0borra\u00a0· Ctrl+Z\u00a0deshace, Ctrl+Y\u00a0rehace\u00a0· H\u00a0pista\u00a0· P\u00a0pausa\u00a0· Esc\u00a0vuelve al inicio",
   version: "Versión",
   privacyNote:
     "La app no recoge ni envía ningún dato. Las partidas, las estadísticas y los ajustes se quedan en tu dispositivo. Sin anuncios ni compras.",

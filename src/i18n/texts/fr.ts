@@ -220,7 +220,7 @@ export const fr: TextTable = {
   language: "Langue",
   controlsTitle: "Clavier",
   controlsKeys:
-    "Les flèches choisissent la case\u00a0· 1–9 placent un chiffre\u00a0· N active ou désactive les notes\u00a0· Retour arrière efface\u00a0· Ctrl+Z défait, Ctrl+Y refait\u00a0· H indice\u00a0· P pause\u00a0· Échap retour à l’accueil",
+    "Les flèches choisissent la case\u00a0· 1–9\u00a0placent un chiffre\u00a0· N\u00a0active ou désactive les notes\u00a0· Retour\u00a0arrière\u00a0efface\u00a0· Ctrl+Z\u00a0défait, Ctrl+Y\u00a0refait\u00a0· H\u00a0indice\u00a0· P\u00a0pause\u00a0· Échap\u00a0retour à l’accueil",
   version: "Version",
   privacyNote:
     "L’application ne collecte et ne transmet aucune donnée. Parties, statistiques et réglages restent sur votre appareil. Pas de publicité, pas d’achats.",

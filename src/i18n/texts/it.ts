@@ -218,7 +218,7 @@ export const it: TextTable = {
   language: "Lingua",
   controlsTitle: "Tastiera",
   controlsKeys:
-    "Le frecce scelgono la casella\u00a0· 1–9 inseriscono una cifra\u00a0· N attiva o disattiva le note\u00a0· Backspace cancella\u00a0· Ctrl+Z annulla, Ctrl+Y ripete\u00a0· H indizio\u00a0· P pausa\u00a0· Esc torna alla home",
+    "Le frecce scelgono la casella\u00a0· 1–9\u00a0inseriscono una cifra\u00a0· N\u00a0attiva o disattiva le note\u00a0· Backspace\u00a0cancella\u00a0· Ctrl+Z\u00a0annulla, Ctrl+Y\u00a0ripete\u00a0· H\u00a0indizio\u00a0· P\u00a0pausa\u00a0· Esc\u00a0torna alla home",
   version: "Versione",
   privacyNote:
     "L’app non raccoglie né trasmette alcun dato. Partite, statistiche e impostazioni restano sul tuo dispositivo. Niente pubblicità, niente acquisti.",
