@@ -233,7 +233,7 @@ export const de: TextTable = {
     "Das Spielfeld hat neun Zeilen, neun Spalten und neun Blöcke. In jedes leere Feld kommt eine Ziffer von 1 bis 9, sodass sich in keiner Zeile, keiner Spalte und keinem Block eine Ziffer wiederholt. Jedes Rätsel hat genau eine Lösung, und du findest sie ohne Raten.",
   guideInputTitle: "Ziffern setzen",
   guideInput:
-    "Tippe ein Feld an, dann eine Ziffer; dieselbe Ziffer noch einmal nimmt sie wieder heraus. Die kleine Zahl auf jeder Taste zeigt, wie oft diese Ziffer noch fehlt, und fertige Ziffern verblassen. Möchtest du lieber zuerst die Ziffer wählen, schalte in den Einstellungen „Zuerst die Ziffer wählen“ ein. Gleiche Ziffern sowie Zeile, Spalte und Block des gewählten Felds werden hervorgehoben, gleiche Ziffern zusätzlich umrahmt.",
+    "Tippe ein Feld an, dann eine Ziffer; dieselbe Ziffer noch einmal nimmt sie wieder heraus. Die kleine Zahl auf jeder Taste zeigt, wie oft diese Ziffer noch fehlt, und fertige Ziffern verblassen. Wenn du lieber zuerst die Ziffer wählen möchtest, schalte in den Einstellungen „Zuerst die Ziffer wählen“ ein. Gleiche Ziffern sowie Zeile, Spalte und Block des gewählten Felds werden hervorgehoben, gleiche Ziffern zusätzlich umrahmt.",
   guideNotesTitle: "Notizen",
   guideNotes:
     "Mit „Notizen“ schreibst du kleine Kandidaten in ein Feld. Setzt du eine Ziffer, verschwindet dieselbe Notiz aus den Nachbarfeldern (das lässt sich abschalten). „Alle Notizen eintragen“ unter „Mehr“ trägt alle Kandidaten auf einmal ein und zählt als Hilfe.",
