@@ -71,7 +71,7 @@ test("the daily card in each of its states", async ({ page }) => {
   await writeStored(page, "current.tag", { ...game, day: "2026-01-05" });
   await page.reload();
   await expect(card.getByRole("button")).toHaveText([
-    "Continue the daily puzzle of 5 January",
+    "Continue the daily puzzle of January 5",
     "Play",
   ]);
 

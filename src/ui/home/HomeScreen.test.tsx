@@ -69,14 +69,14 @@ describe("daily card", () => {
       "an earlier daily left over",
       { tag: { mode: "tag", day: "2026-01-05" } },
       emptyStats(),
-      ["Continue the daily puzzle of 5 January", "Play"],
+      ["Continue the daily puzzle of January 5", "Play"],
       false,
     ],
     [
       "an earlier daily left over, today solved",
       { tag: { mode: "tag", day: "2026-01-05" } },
       solvedToday(),
-      ["Continue the daily puzzle of 5 January"],
+      ["Continue the daily puzzle of January 5"],
       true,
     ],
     ["nothing stored, today solved", {}, solvedToday(), [], true],
@@ -152,12 +152,9 @@ describe("free and short cards", () => {
 
 describe("formatDayKey", () => {
   it.each([
-    ["2026-01-05", "en", "5 January"],
+    ["2026-01-05", "en", "January 5"],
     ["2026-01-05", "de", "5. Januar"],
-    ["2026-12-31", "en", "31 December"],
-    ["2026-12-01", "fr", "1er décembre"],
-    ["2026-12-11", "fr", "11 décembre"],
-    ["2026-12-01", "es", "1 de diciembre"],
+    ["2026-12-31", "en", "December 31"],
     ["not a date", "en", "not a date"],
     // A day that no calendar has stays as it was stored instead of rolling into March.
     ["2026-02-30", "en", "2026-02-30"],

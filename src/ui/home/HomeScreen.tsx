@@ -37,17 +37,9 @@ export function formatDayKey(key: string, lang: string): string {
     const at = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
     const back = new Date(at);
     if (back.getUTCMonth() !== Number(m[2]) - 1 || back.getUTCDate() !== Number(m[3])) return key;
-    // The English texts are British, and so is their date: "1 December".
-    const locale = lang === "en" ? "en-GB" : lang;
-    const parts = new Intl.DateTimeFormat(locale, {
-      day: "numeric",
-      month: "long",
-      timeZone: "UTC",
-    }).formatToParts(at);
-    // French writes the first of a month as an ordinal, which the locale data leaves out.
-    return parts
-      .map((p) => (lang === "fr" && p.type === "day" && p.value === "1" ? "1er" : p.value))
-      .join("");
+    return new Intl.DateTimeFormat(lang, { day: "numeric", month: "long", timeZone: "UTC" }).format(
+      at,
+    );
   } catch {
     return key;
   }
