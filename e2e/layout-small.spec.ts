@@ -24,6 +24,15 @@ async function onScreen(page: Page, loc: Locator): Promise<boolean> {
   );
 }
 
+/** From the home screen: a free game started and left, so that its card offers to resume it. */
+async function leaveAFreeGame(page: Page) {
+  await page.locator("section.card").nth(1).locator(".btn.primary").last().click();
+  await expect(page.locator(".board .cell").first()).toBeVisible();
+  await page.locator(".board .cell").first().click();
+  await page.locator(".game-bar .bar-btn").first().click();
+  await expect(page.locator("section.card .btn-row").first()).toBeVisible();
+}
+
 test.describe("the board keeps its size", () => {
   for (const viewport of [SE, { width: 360, height: 640 }, { width: 375, height: 667 }]) {
     test(`with a hint open at ${viewport.width}×${viewport.height}, large text`, async ({
@@ -122,11 +131,7 @@ for (const lang of ["fr", "es", "it", "de"]) {
     await page.setViewportSize({ width: 360, height: 780 });
     await seed(page, {}, { [`${PREFIX}lang`]: lang });
     await page.goto("/");
-    // A game stored in free play, so its card offers to resume it.
-    await page.locator("section.card").nth(1).locator(".btn.primary").last().click();
-    await page.locator(".board .cell:not(.given)").first().click();
-    await page.keyboard.press("1");
-    await page.locator(".game-bar .bar-btn").first().click();
+    await leaveAFreeGame(page);
     const buttons = page.locator("section.card .btn-row").first().locator(".btn");
     await expect(buttons).toHaveCount(2);
     for (const button of await buttons.all()) {
@@ -253,12 +258,7 @@ for (const [viewport, lang, largeText] of [
     await page.setViewportSize(viewport);
     await seed(page, { largeText }, { [`${PREFIX}lang`]: lang });
     await page.goto("/");
-    // A game stored in free play, so its card offers to resume it.
-    await page.locator("section.card").nth(1).locator(".btn.primary").last().click();
-    await expect(page.locator(".board .cell").first()).toBeVisible();
-    await page.locator(".board .cell").first().click();
-    await page.locator(".game-bar .bar-btn").first().click();
-    await expect(page.locator("section.card .btn-row").first()).toBeVisible();
+    await leaveAFreeGame(page);
     expect(await brokenTexts(page)).toEqual([]);
     await page.locator('[data-nav="settings"]').click();
     await expect(page.locator(".theme-picker")).toBeVisible();
