@@ -594,13 +594,13 @@ async function timedGame(page: Page): Promise<StoredGame> {
 
 /**
  * Digit keys in running classic games, TIMED_GAMES of them: each open cell is tapped, then takes
- * a wrong digit and then its own, so the placements never solve the game. Timed by user-timing marks from the
- * keydown (first listener) to the later of the page's next frame and the paint worker's frame
- * with the key's cells; Event Timing counts the keys slower than 16 ms. The timed keys run
- * without the timeline trace, whose recording slows every frame by 1-2 ms here; the next keys,
- * on further cells of the first game, are traced for the split of the work. The slowdown reaches
- * the page's main thread only: the paint worker runs at the machine's own speed, and its share is
- * printed apart.
+ * a wrong digit and then its own, so the placements never solve the game. Timed by user-timing
+ * marks from the keydown (first listener) to the later of the page's next frame and the paint
+ * worker's frame with the key's cells; Event Timing counts the keys slower than 16 ms. The timed
+ * keys run without the timeline trace, whose recording slows every frame by 1-2 ms here; the next
+ * keys, on further cells of the first game, are traced for the split of the work. The slowdown
+ * reaches the page's main thread only: the paint worker runs at the machine's own speed, and its
+ * share is printed apart.
  */
 async function digitFigures(page: Page): Promise<Figure[]> {
   const keys: number[] = [];
